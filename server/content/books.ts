@@ -1,0 +1,3 @@
+import type { ApiRoute } from '../lib/types.ts';
+
+export const routes: ApiRoute[] = [];
