@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AudcatPageRoutingModule } from './audcat-routing.module';
+import { AudcatPage } from './audcat.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, AudcatPageRoutingModule],
+  declarations: [AudcatPage],
+})
+export class AudcatPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { AudioPageRoutingModule } from './audio-routing.module';
+import { AudioPage } from './audio.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, AudioPageRoutingModule],
+  declarations: [AudioPage],
+})
+export class AudioPageModule {}

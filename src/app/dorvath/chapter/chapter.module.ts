@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { ChapterPageRoutingModule } from './chapter-routing.module';
+import { ChapterPage } from './chapter.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, ChapterPageRoutingModule],
+  declarations: [ChapterPage],
+})
+export class ChapterPageModule {}

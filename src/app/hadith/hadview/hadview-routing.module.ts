@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { HadviewPage } from './hadview.page';
+
+const routes: Routes = [
+  { path: '', component: HadviewPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class HadviewPageRoutingModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { PelmoraPage } from './pelmora.page';
+
+const routes: Routes = [
+  { path: '', component: PelmoraPage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class PelmoraPageRoutingModule {}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { SovarinePage } from './sovarine.page';
+
+const routes: Routes = [
+  { path: '', component: SovarinePage },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SovarinePageRoutingModule {}

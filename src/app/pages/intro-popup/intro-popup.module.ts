@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { IntroPopupPageRoutingModule } from './intro-popup-routing.module';
+import { IntroPopupPage } from './intro-popup.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, IntroPopupPageRoutingModule],
+  declarations: [IntroPopupPage],
+})
+export class IntroPopupPageModule {}

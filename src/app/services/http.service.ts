@@ -1,0 +1,43 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+
+import { AppSettings } from './app-settings';
+import { encodeUriText } from './uri';
+
+/** A failed content request: network, non-2xx status or a body that is not JSON. */
+export class ContentRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly url: string,
+  ) {
+    super(message);
+    this.name = 'ContentRequestError';
+  }
+}
+
+/** The one client of the content server. */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  constructor(private readonly http: HttpClient) {}
+
+  /**
+   * GETs `path` (starting with "/", variable values already encoded with `encodeValue`)
+   * from the content server with the bare access token. Sent once per subscription;
+   * no retry, cache or time-out.
+   */
+  getVesk<T = unknown>(path: string): Observable<T> {
+    const url = AppSettings.Vesk.srcurl + encodeUriText(path);
+    return this.http.get<T>(url, { headers: { Authorization: AppSettings.Vesk.srctkn } }).pipe(
+      catchError((err: unknown) => throwError(() => toContentError(err, url))),
+    );
+  }
+}
+
+function toContentError(err: unknown, url: string): ContentRequestError {
+  if (err instanceof HttpErrorResponse) {
+    return new ContentRequestError(err.message || `Request to ${url} failed`, err.status, url);
+  }
+  return new ContentRequestError(err instanceof Error ? err.message : String(err), 0, url);
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+
+import { encodeUriText, encodeValue } from './uri';
+
+describe('encodeValue', () => {
+  it.each([
+    ['a&b=c#d+e?f', 'a%26b%3Dc%23d%2Be%3Ff'],
+    ['معارف نبوی', '%D9%85%D8%B9%D8%A7%D8%B1%D9%81%20%D9%86%D8%A8%D9%88%DB%8C'],
+    ["it's (a)*!", 'it%27s%20%28a%29%2A%21'],
+    ['A-z_0.9~', 'A-z_0.9~'],
+    ['50%', '50%25'],
+    ['a/b', 'a%2Fb'],
+    [42, '42'],
+  ])('encodes %j as %s', (value, expected) => {
+    expect(encodeValue(value)).toBe(expected);
+  });
+
+  it('keeps a search text one query value', () => {
+    const path = `/api/search?limit=12&q=${encodeValue('tom & jerry=1#x+y')}&skip=0`;
+    const query = new URL('http://h' + encodeUriText(path)).searchParams;
+    expect(query.get('q')).toBe('tom & jerry=1#x+y');
+    expect([...query.keys()]).toEqual(['limit', 'q', 'skip']);
+  });
+});
+
+describe('encodeUriText', () => {
+  it.each([
+    ['/api/videos?q=a b', '/api/videos?q=a%20b'],
+    ['/api/x?q=%D9%85', '/api/x?q=%D9%85'],
+    ['/api/x?q=م', '/api/x?q=%D9%85'],
+    ['/api/x?a=[1]#f', '/api/x?a=%5B1%5D%23f'],
+    ['/api/x?a=1&b=2', '/api/x?a=1&b=2'],
+    ['/api/x?p=100%', '/api/x?p=100%25'],
+    ['/api/x?e=😀', '/api/x?e=%F0%9F%98%80'],
+  ])('encodes %j as %s', (text, expected) => {
+    expect(encodeUriText(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,44 @@
+// Percent-encoding of request addresses.
+
+const HEX = '0123456789ABCDEF';
+const utf8 = new TextEncoder();
+
+function escapeBytes(text: string): string {
+  let out = '';
+  for (const byte of utf8.encode(text)) out += '%' + HEX[byte >> 4] + HEX[byte & 15];
+  return out;
+}
+
+/**
+ * Encodes a variable value (id, number, search text...) as a URI component:
+ * every byte outside the unreserved set (letters, digits, "-", ".", "_", "~") is escaped,
+ * so a value can never add a query parameter or change the path.
+ */
+export function encodeValue(value: string | number): string {
+  return String(value).replace(/[^A-Za-z0-9\-._~]+/g, escapeBytes);
+}
+
+// Characters that may stand in a path or query: unreserved, sub-delims, ":", "@", "/", "?".
+const URI_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
+
+/**
+ * Escapes only the characters that may not stand in a URI path or query
+ * (blanks, non-ASCII letters, brackets, "#"...). Escapes already present stay as they are;
+ * a "%" that does not start an escape is itself escaped.
+ */
+export function encodeUriText(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; ) {
+    const ch = text[i];
+    if (ch === '%' && /^[0-9A-Fa-f]{2}$/.test(text.slice(i + 1, i + 3))) {
+      out += text.slice(i, i + 3);
+      i += 3;
+      continue;
+    }
+    const cp = text.codePointAt(i)!;
+    const char = String.fromCodePoint(cp);
+    out += URI_CHAR.test(char) ? char : escapeBytes(char);
+    i += char.length;
+  }
+  return out;
+}

@@ -1,0 +1,9 @@
+// Development build: the sample content server, with the test entry point.
+import { Environment, sampleSettings } from './settings';
+
+export const environment: Environment = {
+  production: false,
+  testHooks: true,
+  appSettings: sampleSettings(),
+  supportEmail: 'support@orvandel.example',
+};
