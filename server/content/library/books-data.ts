@@ -1,6 +1,6 @@
 // The sample books: Dorvath, the scholar's other books and books of other authors.
 import { Random } from '../../lib/random.ts';
-import { title } from '../../lib/text.ts';
+import { paragraph, title } from '../../lib/text.ts';
 import { buildAuthors } from './authors.ts';
 import { buildDorvath } from './dorvath.ts';
 import { IdMaker } from './ids.ts';
@@ -87,7 +87,7 @@ export function buildBooks(seed: string): Book[] {
       record: {
         _id,
         title: bi(spec.en, spec.ur),
-        description: bi(spec.en ? htmlText(rnd, 'en', 1, 1).replace(/<\/?p>/g, '') : '', spec.ur ? htmlText(rnd, 'ur', 1, 1).replace(/<\/?p>/g, '') : ''),
+        description: bi(spec.en ? paragraph(rnd, 'en', 1, 2) : '', spec.ur ? paragraph(rnd, 'ur', 1, 2) : ''),
         author: authors[spec.author],
         booklanguage: languagesOf(spec),
         thumbnail: `book-${_id.slice(0, 8)}.jpg`,
