@@ -170,8 +170,13 @@ export class StoreService implements OnDestroy {
    */
   private writeToHot<T>(key: string, next: (current: unknown) => T): Promise<T> {
     return this.onHot(key, (rec) => {
-      const value = next(rec.value);
-      rec.value = clone(value);
+      let value: T;
+      try {
+        value = next(rec.value);
+        rec.value = clone(value);
+      } catch (err) {
+        return this.failed(key, err);
+      }
       rec.dirty = true;
       rec.pending ??= deferred();
       rec.timer ??= setTimeout(() => void this.writeHot(key, rec).catch(() => undefined), this.options.flushDelayMs);

@@ -1,0 +1,73 @@
+import { test, expect } from './fixtures';
+
+const FEATURE_SELECTORS = [
+  'app-home', 'app-quran', 'app-sura', 'app-intro-popup', 'app-dorvath', 'app-chapter', 'app-books',
+  'app-booksview', 'app-video', 'app-view', 'app-vidcat', 'app-catlist', 'app-audio', 'app-audcat',
+  'app-notify', 'app-urlredirect', 'app-download', 'app-journal', 'app-pelmora', 'app-sovarine',
+  'app-hadith', 'app-hadview', 'app-search',
+];
+
+test.describe('start-up and routes', () => {
+  test('the empty path shows the home screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeAttached();
+    await expect(page).toHaveTitle('Orvandel');
+    await expect(page.locator('body')).toHaveClass(/\bblue\b/);
+  });
+
+  test('a path that matches nothing leaves the current screen', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('app-home')).toBeAttached();
+    await page.waitForFunction(() => !!window.orvandelTest?.['navigate']);
+    for (const url of ['/no-such-screen', '/search', '/quran/sura/1']) {
+      const outcome = await page.evaluate((u) => window.orvandelTest!['navigate'](u as never), url);
+      expect(String(outcome)).toMatch(/Cannot match any routes/);
+      await expect(page).toHaveURL(/\/home$/);
+    }
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+  });
+
+  test('every feature is loaded in the background after the first screen', async ({ page }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (res) => {
+      if (res.url().endsWith('.js')) scripts.push(res.text());
+    });
+    await page.goto('/');
+    await expect(page.locator('app-home')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    const code = (await Promise.all(scripts)).join('\n');
+    const missing = FEATURE_SELECTORS.filter((sel) => !code.includes(`"${sel}"`));
+    expect(missing).toEqual([]);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('content client', () => {
+  test('a request reaches the server with the bare token', async ({ page, server }) => {
+    await page.goto('/home');
+    await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
+    const answer = await page.evaluate(() => window.orvandelTest!['getVesk']('/api/tavrin' as never));
+    expect(answer).toBeTruthy();
+    const seen = (await server.requests()).filter((r) => r.url.startsWith('/api/tavrin'));
+    expect(seen.length).toBeGreaterThan(0);
+    for (const r of seen) expect(r.authorization).toBe('orvandelSampleToken2026abcdef012');
+  });
+
+  test('a failure reaches the caller with a readable message', async ({ page, server }) => {
+    await page.goto('/home');
+    await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
+    await server.faults([
+      { match: '/api/videos/categories', kind: 'notjson' },
+      { match: '/api/books/nothing', kind: 'status', status: 500 },
+    ]);
+    for (const path of ['/api/videos/categories', '/api/books/nothing']) {
+      const message = await page.evaluate(
+        (p) => (window.orvandelTest!['getVesk'](p as never) as Promise<unknown>).then(() => 'resolved', (e: Error) => e.message),
+        path,
+      );
+      expect(message).not.toBe('resolved');
+      expect(message).toContain(path.split('?')[0]);
+    }
+  });
+});

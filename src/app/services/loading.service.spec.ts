@@ -1,0 +1,78 @@
+import { LoadingController } from '@ionic/angular';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LoadingOverlay, LoadingService } from './loading.service';
+
+/** A loading controller whose overlays appear when the test says so. */
+class FakeLoadingController {
+  readonly overlays: { message: string; visible: boolean; appear: () => void }[] = [];
+
+  async create(opts: { message: string }): Promise<LoadingOverlay> {
+    let appear!: () => void;
+    const appeared = new Promise<void>((resolve) => (appear = resolve));
+    const entry = { message: opts.message, visible: false, appear };
+    this.overlays.push(entry);
+    return {
+      present: async () => {
+        await appeared;
+        entry.visible = true;
+      },
+      dismiss: async () => {
+        entry.visible = false;
+        return true;
+      },
+    };
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('LoadingService', () => {
+  let ctrl: FakeLoadingController;
+  let loading: LoadingService;
+  let log: string[];
+
+  beforeEach(() => {
+    ctrl = new FakeLoadingController();
+    loading = new LoadingService(ctrl as unknown as LoadingController);
+    log = [];
+    vi.spyOn(console, 'log').mockImplementation((m: string) => void log.push(m));
+  });
+
+  it('shows "Please wait..." until hidden', async () => {
+    const shown = loading.show();
+    await flush();
+    expect(loading.isLoading).toBe(true);
+    ctrl.overlays[0].appear();
+    await shown;
+    expect(ctrl.overlays[0]).toMatchObject({ message: 'Please wait...', visible: true });
+    await loading.hide();
+    expect(ctrl.overlays[0].visible).toBe(false);
+    expect(loading.isLoading).toBe(false);
+    expect(log).toEqual(['Loading presented', 'Dismissed loading']);
+  });
+
+  it('takes down an overlay whose hide came before it appeared', async () => {
+    const shown = loading.show();
+    await flush();
+    await loading.hide();
+    ctrl.overlays[0].appear();
+    await shown;
+    expect(ctrl.overlays[0].visible).toBe(false);
+    expect(log).toEqual(['Loading presented', 'Abort loading presenting']);
+  });
+
+  it('changes nothing on a hide without show, and counts nothing', async () => {
+    await loading.hide();
+    expect(log).toEqual([]);
+    const a = loading.show();
+    const b = loading.show();
+    await flush();
+    ctrl.overlays.forEach((o) => o.appear());
+    await Promise.all([a, b]);
+    await loading.hide();
+    expect(ctrl.overlays.filter((o) => o.visible)).toHaveLength(1);
+    await loading.hide();
+    expect(ctrl.overlays.filter((o) => o.visible)).toHaveLength(0);
+  });
+});

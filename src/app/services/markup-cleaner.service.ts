@@ -1,0 +1,67 @@
+import { Injectable } from '@angular/core';
+import DOMPurify, { Config, DOMPurify as Purifier } from 'dompurify';
+
+/** Elements the standard cleaning keeps; any other element goes, its text stays. */
+const FORMATTING_TAGS = [
+  'p', 'br', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  'em', 'strong', 'b', 'i', 'u', 's', 'small', 'mark', 'sup', 'sub', 'blockquote', 'q', 'cite', 'abbr',
+  'span', 'div', 'a', 'img', 'figure', 'figcaption',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'colgroup', 'col',
+];
+
+/** Attributes the standard cleaning keeps (links and pictures keep their checked addresses). */
+const FORMATTING_ATTRS = ['class', 'title', 'dir', 'lang', 'href', 'src', 'alt', 'width', 'height', 'colspan', 'rowspan'];
+
+/** Attributes an embedded player's frame keeps. */
+const FRAME_ATTRS = ['src', 'width', 'height', 'frameborder', 'allowfullscreen', 'webkitallowfullscreen', 'mozallowfullscreen'];
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+const STANDARD: Config = {
+  ALLOWED_TAGS: FORMATTING_TAGS,
+  ALLOWED_ATTR: FORMATTING_ATTRS,
+  KEEP_CONTENT: true,
+  ALLOW_DATA_ATTR: false,
+};
+
+const TRUSTED: Config = {
+  ...STANDARD,
+  ALLOWED_TAGS: [...FORMATTING_TAGS, 'iframe'],
+  ALLOWED_ATTR: [...FORMATTING_ATTRS, 'id', ...FRAME_ATTRS],
+};
+
+/**
+ * The app's two rules for server markup put into a screen.
+ * `standard`: ordinary formatting only; ids, inline styles, frames, scripts and handlers go.
+ * `withAnchorsAndPlayers`: the same, keeping element ids (footnote jumps) and frames whose source
+ * is a web address (embedded video players).
+ */
+@Injectable({ providedIn: 'root' })
+export class MarkupCleaner {
+  private readonly standardPurifier = DOMPurify(window);
+  private readonly trustedPurifier = createTrustedPurifier();
+
+  standard(markup: string | null | undefined): string {
+    return markup ? this.standardPurifier.sanitize(markup, STANDARD) : '';
+  }
+
+  withAnchorsAndPlayers(markup: string | null | undefined): string {
+    return markup ? this.trustedPurifier.sanitize(markup, TRUSTED) : '';
+  }
+}
+
+function createTrustedPurifier(): Purifier {
+  const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName !== 'iframe') return;
+    const src = (node as Element).getAttribute('src') ?? '';
+    if (!WEB_ADDRESS.test(src.trim())) node.parentNode?.removeChild(node);
+  });
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    // Only frames carry frame attributes.
+    if ((node as Element).nodeName !== 'IFRAME' && FRAME_ATTRS.includes(data.attrName) && !FORMATTING_ATTRS.includes(data.attrName)) {
+      data.keepAttr = false;
+    }
+  });
+  return purifier;
+}
