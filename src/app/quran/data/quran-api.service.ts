@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { HttpService } from '../../services/http.service';
+import { encodeValue } from '../../services/uri';
+import { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from './quran-records';
+
+export const HEADER_PATH = '/api/tavrin/filter?chapter=0&section=0';
+export const GROUPS_PATH = '/api/tavrin?chapter=0&paragraph=1&type=Tvr';
+export const SURA_LIST_PATH = '/api/tavrin/getchapsec0';
+
+export function verseIndexPath(sura: number): string {
+  return `/api/tavrin/getparabychap?chapter=${encodeValue(sura)}`;
+}
+
+export function versePath(sura: number, section: number): string {
+  return `/api/tavrin/filter?chapter=${encodeValue(sura)}&section=${encodeValue(section)}`;
+}
+
+/** The content server's Quran requests. Each is sent when subscribed to. */
+@Injectable({ providedIn: 'root' })
+export class QuranApiService {
+  constructor(private readonly http: HttpService) {}
+
+  header(): Observable<QuranHeaderRecord> {
+    return this.http.getVesk<QuranHeaderRecord>(HEADER_PATH);
+  }
+
+  /** The seven sura groups, entry g-1 being group g. */
+  groups(): Observable<SuraGroupRecord[]> {
+    return this.http.getVesk<SuraGroupRecord[]>(GROUPS_PATH);
+  }
+
+  /** 115 entries, entry k being chapter k (entry 0 is no sura). */
+  suraList(): Observable<SuraListEntry[]> {
+    return this.http.getVesk<SuraListEntry[]>(SURA_LIST_PATH);
+  }
+
+  verseIndex(sura: number): Observable<VerseIndexList> {
+    return this.http.getVesk<VerseIndexList>(verseIndexPath(sura));
+  }
+
+  verse(sura: number, section: number): Observable<VerseRecord> {
+    return this.http.getVesk<VerseRecord>(versePath(sura, section));
+  }
+}

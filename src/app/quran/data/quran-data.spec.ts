@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+
+import { cutIntoPages, pageOfParagraph, pageOfVerse, withoutSuraHead } from './paging';
+import { pageKey, verseIndexKey } from './quran-keys';
+import { VerseIndexList, VerseRecord, isSuraStored } from './quran-records';
+import { padLeft, recitationArchive, recitationFileName, recitationPath } from './recitation-files';
+
+/** A sura's verses with the given paragraph numbers, section i having paragraphs[i]. */
+function sura(chapter: number, paragraphs: number[]): VerseRecord[] {
+  return paragraphs.map((tvrParagraph, section) => ({
+    chapter,
+    section,
+    tvrParagraph,
+    body: { en: '', ur: `verse ${section}` },
+  }));
+}
+
+function paragraphsOf(verses: VerseRecord[]): number[] {
+  return verses.map((v) => v.tvrParagraph);
+}
+
+describe('paging rule', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [9, 0],
+    [10, 1],
+    [19, 1],
+    [20, 2],
+    [23, 2],
+    [130, 13],
+  ])('paragraph %i is on page %i', (paragraph, page) => {
+    expect(pageOfParagraph(paragraph)).toBe(page);
+  });
+
+  it('finds the page of a verse through the verse index', () => {
+    const index: VerseIndexList = sura(2, [0, 1, 1, 9, 10, 10, 21]);
+    expect(pageOfVerse(index, 3)).toBe(0);
+    expect(pageOfVerse(index, 5)).toBe(1);
+    expect(pageOfVerse(index, 6)).toBe(2);
+    expect(pageOfVerse(index, 7)).toBeUndefined();
+  });
+});
+
+describe('cutIntoPages', () => {
+  it('cuts a sura whose paragraphs reach 23 into pages 0, 1 and 2, the head on none', () => {
+    // head, then paragraphs 1..23 with a few paragraphs of two verses
+    const paragraphs = [0, 1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 23];
+    const pages = cutIntoPages(sura(5, paragraphs));
+
+    expect(pages.map((p) => p.page)).toEqual([0, 1, 2]);
+    expect(paragraphsOf(pages[0].verses)).toEqual([1, 1, 2, 3, 4, 5, 6, 7, 8, 9, 9]);
+    expect(paragraphsOf(pages[1].verses)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    expect(paragraphsOf(pages[2].verses)).toEqual([20, 21, 22, 23, 23]);
+    expect(pages.flatMap((p) => p.verses).some((v) => v.tvrParagraph === 0)).toBe(false);
+    // verses keep their section order and stay unchanged
+    expect(pages[2].verses.map((v) => v.section)).toEqual([22, 23, 24, 25, 26]);
+    expect(pages[0].verses[0]).toEqual({ chapter: 5, section: 1, tvrParagraph: 1, body: { en: '', ur: 'verse 1' } });
+  });
+
+  it('keeps a short sura on page 0 alone', () => {
+    const pages = cutIntoPages(sura(1, [0, 1, 2, 3, 4, 5, 6, 7]));
+    expect(pages).toHaveLength(1);
+    expect(pages[0].page).toBe(0);
+    expect(paragraphsOf(pages[0].verses)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('stores an empty page 0 for a sura of its head alone', () => {
+    expect(cutIntoPages(sura(9, [0]))).toEqual([{ page: 0, verses: [] }]);
+  });
+
+  it('numbers pages by paragraph even when a page has no paragraphs between', () => {
+    const pages = cutIntoPages(sura(3, [0, 8, 9, 31]));
+    expect(pages.map((p) => [p.page, paragraphsOf(p.verses)])).toEqual([
+      [0, [8, 9]],
+      [3, [31]],
+    ]);
+  });
+
+  it('withoutSuraHead drops paragraph 0 only and keeps the order', () => {
+    expect(paragraphsOf(withoutSuraHead(sura(1, [0, 1, 1, 2, 12])))).toEqual([1, 1, 2, 12]);
+  });
+});
+
+describe('Quran store keys', () => {
+  it.each([
+    [verseIndexKey(2), 'tavrinCh2_aya'],
+    [verseIndexKey(114), 'tavrinCh114_aya'],
+    [pageKey(2, 0), 'tavrinCh2_0'],
+    [pageKey(2, 13), 'tavrinCh2_13'],
+    [pageKey(1, 0), 'tavrinCh1_0'],
+  ])('%s', (key, expected) => {
+    expect(key).toBe(expected);
+  });
+
+  it.each([-1, 1.5, Number.NaN])('refuses %s as a number', (n) => {
+    expect(() => pageKey(n, 0)).toThrow(RangeError);
+    expect(() => verseIndexKey(n)).toThrow(RangeError);
+  });
+});
+
+describe('recitation files', () => {
+  it.each([
+    [2, '002'],
+    [15, '015'],
+    [114, '114'],
+    [0, '000'],
+  ])('padLeft(%i) is %s', (n, text) => {
+    expect(padLeft(n)).toBe(text);
+  });
+
+  it.each([
+    [2, 15, '002-015.aac'],
+    [114, 1, '114-001.aac'],
+  ])('sura %i, paragraph %i is %s', (s, p, name) => {
+    expect(recitationFileName(s, p)).toBe(name);
+  });
+
+  it.each([
+    ['ruvik', 'arabic/ruvik/002-015.aac', 'fullquran_ar.zip'],
+    ['fenwy', 'arabic/fenwy/002-015.aac', 'fullquran_fenwy.zip'],
+    ['dolem', 'urdu/dolem/002-015.aac', 'fullquran_ur.zip'],
+    ['tamvel', 'urdu/tamvel/002-015.aac', 'fullquran_tamvel.zip'],
+  ] as const)('key %s: file %s, archive %s', (key, path, archive) => {
+    expect(recitationPath(key, 2, 15)).toBe(path);
+    expect(recitationArchive(key)).toBe(archive);
+  });
+});
+
+describe('isSuraStored', () => {
+  it.each([
+    [{}, true],
+    [{ notstored: false }, true],
+    [{ notstored: true }, false],
+  ])('%j counts as stored: %s', (entry, stored) => {
+    expect(isSuraStored(entry)).toBe(stored);
+  });
+});

@@ -1,0 +1,122 @@
+// Records of the Quran commentary, as the content server sends them and as the app stores them.
+
+/** A text in English and Urdu; either may be empty. */
+export interface BilingualText {
+  en: string;
+  ur: string;
+}
+
+/**
+ * The commentary's one record shape: verses, the header, the sura groups and the sura list.
+ * Translation and commentary fields may be missing or empty.
+ */
+export interface VerseRecord {
+  /** Sura number 1 to 114; 0 in the header and in entry 0 of the sura list. */
+  chapter: number;
+  /** Verse number within the sura; 0 is the sura head. */
+  section: number;
+  /** Paragraph of the verse; 0 for the sura head. */
+  tvrParagraph: number;
+  /** In a verse `ur` is the Arabic text; in a sura-list entry the sura's names. */
+  body: BilingualText;
+  tvrTraEn?: string;
+  tvrTraUr?: string;
+  tvrComEn?: string;
+  tvrComUr?: string;
+  mrvTraEn?: string;
+  mrvTraUr?: string;
+  mrvComEn?: string;
+  mrvComUr?: string;
+  /** Sura-list entries: the sura's picture under "/m/thumb/tavrin/". */
+  bodyImage?: string;
+  /** Sura-list entries: recitation offered for the sura. */
+  audioavailable?: boolean;
+}
+
+/** A sura's verse index entry. */
+export interface VerseIndexEntry {
+  chapter: number;
+  section: number;
+  tvrParagraph: number;
+}
+
+/** A sura's verses in section order, section 0 (paragraph 0) first, without gaps. */
+export type VerseIndexList = VerseIndexEntry[];
+
+/** Chapter 0, section 0: foreword in `tvrTra*`, preamble in `tvrCom*`. */
+export type QuranHeaderRecord = VerseRecord;
+
+/** One of the seven groups: topics in `tvrTra*`, introduction in `tvrCom*`. */
+export type SuraGroupRecord = VerseRecord;
+
+/** One sura of the list (its section 0 record); entry k is chapter k. */
+export interface SuraListEntry extends VerseRecord {
+  /** True while the sura's pages are not on the device; absent counts as stored. */
+  notstored?: boolean;
+}
+
+/** The verses of one ten-paragraph page of a sura. */
+export type ParagraphPage = VerseRecord[];
+
+/** The app's one reading bookmark. */
+export interface ReadingBookmark {
+  /** 1 when set on page 0, else ten times the page number. */
+  para: number;
+  /** The sura number as the sura screen's route gave it. */
+  chapter: string;
+  title: BilingualText;
+  /** Vertical scroll offset in pixels; absent when the screen was not scrolled. */
+  bookmarkloc?: number;
+}
+
+export const RECITERS = ['ruvik', 'fenwy'] as const;
+export const VOICES = ['dolem', 'tamvel'] as const;
+export type ReciterKey = (typeof RECITERS)[number];
+export type VoiceKey = (typeof VOICES)[number];
+
+/** Reciters and voices whose recitation files are on the device, each key at most once. */
+export interface DownloadedVoices {
+  arabic: ReciterKey[];
+  urdu: VoiceKey[];
+}
+
+/** Time of the last complete text import (ISO 8601, UTC, with milliseconds). Stored unwrapped. */
+export interface UpdateStamp {
+  tavrin: string;
+}
+
+/** A switch of the reading-settings popover. */
+export interface ReadingSwitch {
+  id: number;
+  title: string;
+  isChecked: boolean;
+}
+
+/** The sura screen's reading options as last chosen, kept in the header record. */
+export interface HeaderReadingOptions {
+  toggleItem?: ReadingSwitch[];
+  /** Translator choice, or the empty text. */
+  radItem?: string;
+  /** Font-size class of the text. */
+  elzm?: string;
+  /** Font-size class of Arabic text. */
+  elzmAR?: string;
+}
+
+/** Fields the Quran screens add to `tavrinHed`. */
+export interface QuranHeaderAppFields extends HeaderReadingOptions {
+  requestfeedback?: boolean;
+  bookmark?: ReadingBookmark;
+  audiovoice?: DownloadedVoices;
+}
+
+/**
+ * The value of `tavrinHed`. The player keeps its own fields (`audiopref`, `adpsettings`,
+ * `adpbookmark`) in the same record and passes their types as `P`.
+ */
+export type QuranHeaderData<P extends object = object> = QuranHeaderRecord & QuranHeaderAppFields & Partial<P>;
+
+/** A sura is on the device unless its entry says otherwise. */
+export function isSuraStored(entry: Pick<SuraListEntry, 'notstored'> | undefined): boolean {
+  return entry?.notstored !== true;
+}

@@ -1,0 +1,134 @@
+import { Injectable } from '@angular/core';
+
+import { StoreService } from '../../services/store.service';
+import { NumberedPage, cutIntoPages } from './paging';
+import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
+import {
+  ParagraphPage,
+  QuranHeaderData,
+  QuranHeaderRecord,
+  SuraGroupRecord,
+  SuraListEntry,
+  UpdateStamp,
+  VerseIndexList,
+  VerseRecord,
+} from './quran-records';
+
+/**
+ * Reads and writes the Quran records of the key-value store. Writers of a shared record
+ * (`tavrinHed`, `tavrinHList`) go through the `update*` methods, which change the record
+ * atomically and keep the fields of other writers.
+ */
+@Injectable({ providedIn: 'root' })
+export class QuranStoreService {
+  constructor(private readonly store: StoreService) {}
+
+  // --- tavrinHed
+
+  getHeader<P extends object = object>(): Promise<QuranHeaderData<P> | undefined> {
+    return this.store.getData<QuranHeaderData<P>>(HEADER_KEY);
+  }
+
+  /** Whether the header holds the server's record (not only fields that screens added). */
+  async hasHeader(): Promise<boolean> {
+    return isServerRecord(await this.getHeader());
+  }
+
+  /**
+   * Stores the header as the server sent it. Fields that the app added to a record already
+   * stored stay; the server's fields replace theirs.
+   */
+  storeHeader(record: QuranHeaderRecord): Promise<QuranHeaderData> {
+    return this.store.updateData<QuranHeaderData>(HEADER_KEY, (current) => ({ ...current, ...record }));
+  }
+
+  /**
+   * Changes the header atomically: `fn` gets the current value (undefined when the record is absent)
+   * and returns the fields to change; all other fields stay as they are.
+   */
+  updateHeader<P extends object = object>(
+    fn: (current: QuranHeaderData<P> | undefined) => Partial<QuranHeaderData<P>>,
+  ): Promise<QuranHeaderData<P>> {
+    return this.store.updateData<QuranHeaderData<P>>(
+      HEADER_KEY,
+      (current) => ({ ...current, ...fn(current) }) as QuranHeaderData<P>,
+    );
+  }
+
+  // --- tavrinGroup
+
+  /** The seven groups; empty when absent. */
+  getGroups(): Promise<SuraGroupRecord[]> {
+    return this.store.getList<SuraGroupRecord>(GROUPS_KEY);
+  }
+
+  async hasGroups(): Promise<boolean> {
+    return Array.isArray(await this.store.getData<SuraGroupRecord[]>(GROUPS_KEY));
+  }
+
+  setGroups(groups: SuraGroupRecord[]): Promise<void> {
+    return this.store.setData(GROUPS_KEY, groups);
+  }
+
+  // --- tavrinHList
+
+  /** The sura list, entry k being chapter k; empty when absent. */
+  getSuraList(): Promise<SuraListEntry[]> {
+    return this.store.getList<SuraListEntry>(SURA_LIST_KEY);
+  }
+
+  setSuraList(list: SuraListEntry[]): Promise<void> {
+    return this.store.setData(SURA_LIST_KEY, list);
+  }
+
+  /** Atomic change of the sura list; an absent list reaches `fn` as empty. */
+  updateSuraList(fn: (list: SuraListEntry[]) => SuraListEntry[]): Promise<SuraListEntry[]> {
+    return this.store.updateData<SuraListEntry[]>(SURA_LIST_KEY, (current) => fn(Array.isArray(current) ? current : []));
+  }
+
+  /** Marks the suras as stored (`notstored` false); entries not in the list are left alone. */
+  markSurasStored(...suras: number[]): Promise<SuraListEntry[]> {
+    return this.updateSuraList((list) =>
+      list.map((entry, chapter) => (suras.includes(chapter) ? { ...entry, notstored: false } : entry)),
+    );
+  }
+
+  // --- tavrinCh<n>_aya and tavrinCh<n>_<p>
+
+  getVerseIndex(sura: number): Promise<VerseIndexList | undefined> {
+    return this.store.getData<VerseIndexList>(verseIndexKey(sura));
+  }
+
+  setVerseIndex(sura: number, index: VerseIndexList): Promise<void> {
+    return this.store.setData(verseIndexKey(sura), index);
+  }
+
+  getPage(sura: number, page: number): Promise<ParagraphPage | undefined> {
+    return this.store.getData<ParagraphPage>(pageKey(sura, page));
+  }
+
+  setPage(sura: number, page: number, verses: ParagraphPage): Promise<void> {
+    return this.store.setData(pageKey(sura, page), verses);
+  }
+
+  /** Cuts a fetched sura (verses by section) into pages and stores each; resolves with the pages stored. */
+  async storeSura(sura: number, verses: readonly VerseRecord[]): Promise<NumberedPage[]> {
+    const pages = cutIntoPages(verses);
+    await Promise.all(pages.map((p) => this.setPage(sura, p.page, p.verses)));
+    return pages;
+  }
+
+  // --- lastupdate_tvr (not wrapped)
+
+  getUpdateStamp(): Promise<UpdateStamp | undefined> {
+    return this.store.get<UpdateStamp>(UPDATE_STAMP_KEY);
+  }
+
+  setUpdateStamp(stamp: UpdateStamp): Promise<void> {
+    return this.store.set(UPDATE_STAMP_KEY, stamp);
+  }
+}
+
+function isServerRecord(value: Partial<VerseRecord> | undefined): boolean {
+  return typeof value?.chapter === 'number';
+}
