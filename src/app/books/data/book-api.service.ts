@@ -1,0 +1,68 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AppSettings } from '../../services/app-settings';
+import { HttpService } from '../../services/http.service';
+import { PagedList } from '../../services/paging';
+import { encodeValue } from '../../services/uri';
+import { BookChapterRecord, BookRecord } from './book-records';
+
+export const ALL_BOOKS_LIMIT = 200;
+
+export function scholarBooksPath(authorId: string): string {
+  return `/api/books?book=${encodeValue(authorId)}`;
+}
+
+export const ALL_BOOKS_PATH = `/api/books?limit=${ALL_BOOKS_LIMIT}`;
+
+export function bookPath(bookId: string): string {
+  return `/api/books/${encodeValue(bookId)}`;
+}
+
+export function chapterPath(bookId: string, chapter: number): string {
+  return `${bookPath(bookId)}?chapterNo=${encodeValue(chapter)}`;
+}
+
+/** The text of a Dorvath chapter, of its sub-chapter `s`, or of that sub-chapter's section `ss`. */
+export function dorvathTextPath(dorvathId: string, chapter: number, subChapter?: number, section?: number): string {
+  let path = chapterPath(dorvathId, chapter);
+  if (subChapter !== undefined) {
+    path += `&subChapterNo=${encodeValue(subChapter)}`;
+    if (section !== undefined) path += `&subChsecNo=${encodeValue(section)}`;
+  }
+  return path;
+}
+
+/** The content server's book requests. Each is sent when subscribed to. */
+@Injectable({ providedIn: 'root' })
+export class BookApiService {
+  constructor(private readonly http: HttpService) {}
+
+  /** The books of the scholar (the `aid` setting). */
+  scholarBooks(): Observable<PagedList<BookRecord>> {
+    return this.http.getVesk(scholarBooksPath(AppSettings.Vesk.aid));
+  }
+
+  allBooks(): Observable<PagedList<BookRecord>> {
+    return this.http.getVesk(ALL_BOOKS_PATH);
+  }
+
+  /** One book with its contents. */
+  book<T extends BookRecord = BookRecord>(bookId: string): Observable<T> {
+    return this.http.getVesk<T>(bookPath(bookId));
+  }
+
+  /** Dorvath (the `dv` setting) with its three-level contents. */
+  dorvath<T extends BookRecord = BookRecord>(): Observable<T> {
+    return this.book<T>(AppSettings.Vesk.dv);
+  }
+
+  chapter(bookId: string, chapter: number): Observable<BookChapterRecord> {
+    return this.http.getVesk(chapterPath(bookId, chapter));
+  }
+
+  /** The answer for one Dorvath contents entry; clean its texts with `cleanDorvathContent`. */
+  dorvathText(chapter: number, subChapter?: number, section?: number): Observable<BookChapterRecord> {
+    return this.http.getVesk(dorvathTextPath(AppSettings.Vesk.dv, chapter, subChapter, section));
+  }
+}

@@ -1,0 +1,113 @@
+import { Injectable } from '@angular/core';
+
+import { AppSettings } from '../../services/app-settings';
+import { StoreService } from '../../services/store.service';
+import { ALL_BOOKS_KEY, DORVATH_KEY, DORVATH_UPDATE_KEY, SCHOLAR_BOOKS_KEY, chapterKey, dorvathTextKey } from './book-keys';
+import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
+import { markAllNotStored } from './dorvath-text';
+
+export type BookListKey = typeof SCHOLAR_BOOKS_KEY | typeof ALL_BOOKS_KEY;
+
+/** The list less every book whose `_id` is `dorvathId`, in the same order. */
+export function withoutDorvath<T extends Pick<BookRecord, '_id'>>(books: readonly T[], dorvathId: string): T[] {
+  return books.filter((b) => b._id !== dorvathId);
+}
+
+/**
+ * Reads and writes the book and Dorvath records. Writers that change some fields of a
+ * record (bookmarks, stored marks) use the `update*` methods, which change it atomically.
+ */
+@Injectable({ providedIn: 'root' })
+export class BookStoreService {
+  constructor(private readonly store: StoreService) {}
+
+  // --- bksOrvandel, bksOthers
+
+  /** A book list; empty when absent. */
+  getBookList(key: BookListKey): Promise<BookListItem[]> {
+    return this.store.getList<BookListItem>(key);
+  }
+
+  async hasBookList(key: BookListKey): Promise<boolean> {
+    return Array.isArray(await this.store.getData<BookListItem[]>(key));
+  }
+
+  /** Stores the scholar's books as sent, without Dorvath. */
+  storeScholarBooks(books: BookRecord[]): Promise<void> {
+    return this.store.setData(SCHOLAR_BOOKS_KEY, withoutDorvath(books, AppSettings.Vesk.dv));
+  }
+
+  /** Stores the unfiltered list as sent. */
+  storeAllBooks(books: BookRecord[]): Promise<void> {
+    return this.store.setData(ALL_BOOKS_KEY, books);
+  }
+
+  /** Atomic change of a book list (bookmarks); an absent list reaches `fn` as empty. */
+  updateBookList(key: BookListKey, fn: (books: BookListItem[]) => BookListItem[]): Promise<BookListItem[]> {
+    return this.store.updateData<BookListItem[]>(key, (current) => fn(Array.isArray(current) ? current : []));
+  }
+
+  // --- <book id>_<chapter>
+
+  getChapter(bookId: string, chapter: number): Promise<BookChapterRecord | undefined> {
+    return this.store.getData<BookChapterRecord>(chapterKey(bookId, chapter));
+  }
+
+  setChapter(bookId: string, chapter: number, record: BookChapterRecord): Promise<void> {
+    return this.store.setData(chapterKey(bookId, chapter), record);
+  }
+
+  /** A book counts as stored when its chapter 0 is. */
+  async isBookStored(bookId: string): Promise<boolean> {
+    return (await this.store.get(chapterKey(bookId, 0))) !== undefined;
+  }
+
+  // --- dorvath
+
+  getDorvath(): Promise<DorvathRecord | undefined> {
+    return this.store.getData<DorvathRecord>(DORVATH_KEY);
+  }
+
+  /** Whether `dorvath` holds the book with its contents (not only marks another writer left). */
+  async hasDorvath(): Promise<boolean> {
+    const record = await this.getDorvath();
+    return typeof record?._id === 'string' && Array.isArray(record.tableOfContents);
+  }
+
+  /** Stores the book by id with every contents entry marked not stored. */
+  storeDorvath(book: BookRecord): Promise<void> {
+    return this.store.setData(DORVATH_KEY, markAllNotStored(book));
+  }
+
+  /** Atomic change of `dorvath` (stored marks, bookmark). Nothing is written when it is absent. */
+  async updateDorvath(fn: (record: DorvathRecord) => DorvathRecord): Promise<DorvathRecord | undefined> {
+    if (!(await this.getDorvath())) return undefined;
+    let changed: DorvathRecord | undefined;
+    await this.store.update<{ data: DorvathRecord } | undefined>(DORVATH_KEY, (current) => {
+      if (!current?.data) return current;
+      changed = fn(current.data);
+      return { data: changed };
+    });
+    return changed;
+  }
+
+  // --- dv_<c>_<s>_<ss> (not wrapped)
+
+  getDorvathText(chapter: number, subChapter = 0, section = 0): Promise<DorvathTextRecord | undefined> {
+    return this.store.get<DorvathTextRecord>(dorvathTextKey(chapter, subChapter, section));
+  }
+
+  setDorvathText(record: DorvathTextRecord, chapter: number, subChapter = 0, section = 0): Promise<void> {
+    return this.store.set(dorvathTextKey(chapter, subChapter, section), record);
+  }
+
+  // --- lastupdate (not wrapped)
+
+  getDorvathUpdate(): Promise<DorvathUpdateStamp | undefined> {
+    return this.store.get<DorvathUpdateStamp>(DORVATH_UPDATE_KEY);
+  }
+
+  setDorvathUpdate(stamp: DorvathUpdateStamp): Promise<void> {
+    return this.store.set(DORVATH_UPDATE_KEY, stamp);
+  }
+}
