@@ -1,4 +1,5 @@
-// Finds the route for a request address and calls it, as the server does (used by the tests).
+// Finds the route for a request address and calls it as the server does: the pattern is
+// matched against the path as sent, the captures are decoded (used by the tests).
 import type { ApiRoute } from '../../lib/types.ts';
 
 export interface RouteAnswer {
@@ -9,11 +10,12 @@ export interface RouteAnswer {
 
 export function callRoute(routes: readonly ApiRoute[], address: string): RouteAnswer {
   const url = new URL(address, 'http://content.invalid');
-  const path = decodeURIComponent(url.pathname);
+  const rawPath = url.pathname;
   for (const route of routes) {
-    const match = route.pattern.exec(path);
+    const match = route.pattern.exec(rawPath);
     if (!match) continue;
-    const body = route.handle({ path, query: url.searchParams, params: match.slice(1) });
+    const params = match.slice(1).map((p) => (p === undefined ? '' : decodeURIComponent(p)));
+    const body = route.handle({ path: decodeURIComponent(rawPath), query: url.searchParams, params });
     return body === undefined ? { status: 404 } : { status: 200, body: JSON.parse(JSON.stringify(body)) };
   }
   return { status: 404 };
