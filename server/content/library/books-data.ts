@@ -10,7 +10,7 @@ import type { Book, BookNode } from './types.ts';
 
 type Language = 'Urdu' | 'English';
 
-interface BookSpec {
+interface BookPlan {
   /** Index into the author list (0 = the scholar). */
   author: number;
   en: string;
@@ -18,7 +18,7 @@ interface BookSpec {
   chapters: number;
 }
 
-const SPECS: readonly BookSpec[] = [
+const PLANS: readonly BookPlan[] = [
   { author: 0, en: `The ${SEARCH_WORDS.bookTitle} Letters`, ur: 'گل اشرفی کے خطوط', chapters: 6 },
   { author: 0, en: 'On Patience', ur: 'صبر کے بارے میں', chapters: 5 },
   { author: 0, en: '', ur: 'اخلاق کی بنیادیں', chapters: 8 },
@@ -52,23 +52,23 @@ const SPECS: readonly BookSpec[] = [
 export const WORD_BOOK_TITLE = 'Notes from the Northern Coast';
 export const WORD_BOOK_CHAPTER = 2;
 
-function languagesOf(spec: BookSpec): Language[] {
+function languagesOf(plan: BookPlan): Language[] {
   const langs: Language[] = [];
-  if (spec.ur) langs.push('Urdu');
-  if (spec.en) langs.push('English');
+  if (plan.ur) langs.push('Urdu');
+  if (plan.en) langs.push('English');
   return langs;
 }
 
-function chaptersOf(rnd: Random, spec: BookSpec): BookNode[] {
+function chaptersOf(rnd: Random, plan: BookPlan): BookNode[] {
   const chapters: BookNode[] = [];
-  for (let i = 0; i < spec.chapters; i++) {
-    let en = spec.en ? htmlText(rnd, 'en', 3, 6) : '';
-    const ur = spec.ur ? htmlText(rnd, 'ur', 3, 6) : '';
-    if (spec.en === WORD_BOOK_TITLE && i === WORD_BOOK_CHAPTER) {
+  for (let i = 0; i < plan.chapters; i++) {
+    let en = plan.en ? htmlText(rnd, 'en', 3, 6) : '';
+    const ur = plan.ur ? htmlText(rnd, 'ur', 3, 6) : '';
+    if (plan.en === WORD_BOOK_TITLE && i === WORD_BOOK_CHAPTER) {
       en += html([`The ship ${SEARCH_WORDS.programAndChapter} left the harbour at dawn.`]);
     }
     chapters.push({
-      title: bi(spec.en ? `Chapter ${i + 1}: ${title(rnd, 'en')}` : '', spec.ur ? `باب ${i + 1}: ${title(rnd, 'ur')}` : ''),
+      title: bi(plan.en ? `Chapter ${i + 1}: ${title(rnd, 'en')}` : '', plan.ur ? `باب ${i + 1}: ${title(rnd, 'ur')}` : ''),
       text: bi(en, ur),
       children: [],
     });
@@ -81,18 +81,18 @@ export function buildBooks(seed: string): Book[] {
   const rnd = new Random(`${seed}:books`);
   const ids = new IdMaker(rnd);
   const authors = buildAuthors(ids);
-  const books = SPECS.map((spec): Book => {
+  const books = PLANS.map((plan): Book => {
     const _id = ids.next();
     return {
       record: {
         _id,
-        title: bi(spec.en, spec.ur),
-        description: bi(spec.en ? paragraph(rnd, 'en', 1, 2) : '', spec.ur ? paragraph(rnd, 'ur', 1, 2) : ''),
-        author: authors[spec.author],
-        booklanguage: languagesOf(spec),
+        title: bi(plan.en, plan.ur),
+        description: bi(plan.en ? paragraph(rnd, 'en', 1, 2) : '', plan.ur ? paragraph(rnd, 'ur', 1, 2) : ''),
+        author: authors[plan.author],
+        booklanguage: languagesOf(plan),
         thumbnail: `book-${_id.slice(0, 8)}.jpg`,
       },
-      chapters: chaptersOf(rnd, spec),
+      chapters: chaptersOf(rnd, plan),
     };
   });
   return [buildDorvath(seed), ...books];
