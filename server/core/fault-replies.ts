@@ -1,0 +1,31 @@
+// Answers that replace the normal one while a fault rule applies.
+import { storedZip } from '../media/zip.ts';
+import type { FaultRule } from './faults.ts';
+import { bytesReply, errorReply, type Reply } from './reply.ts';
+
+const NOT_JSON = '<!DOCTYPE html><html><head><title>Bad gateway</title></head><body><h1>Bad gateway</h1></body></html>';
+
+let zipSlip: Buffer | undefined;
+
+/** A valid archive whose entries try to leave the folder they are extracted into. */
+export function zipSlipArchive(): Buffer {
+  return (zipSlip ??= storedZip([
+    { name: '../../escape.json', data: Buffer.from('{"escaped":"parent"}') },
+    { name: '/abs.json', data: Buffer.from('{"escaped":"absolute"}') },
+    { name: 'normal.json', data: Buffer.from('{"normal":true}') },
+  ]));
+}
+
+/** The answer of a rule that replaces the normal one; undefined for delay and cut. */
+export function faultReply(rule: FaultRule): Reply | undefined {
+  switch (rule.kind) {
+    case 'status':
+      return errorReply(rule.status ?? 500, 'Injected fault');
+    case 'notjson':
+      return bytesReply(Buffer.from(NOT_JSON), 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
+    case 'zipslip':
+      return { ...bytesReply(zipSlipArchive(), 'application/zip', { 'Cache-Control': 'no-store' }), ranges: true };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,108 @@
+// Faults that tests switch on at run time, and the log of requests seen.
+
+export type FaultKind = 'status' | 'notjson' | 'delay' | 'cut' | 'zipslip';
+const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'cut', 'zipslip'];
+
+export interface FaultRule {
+  /** Prefix of path + query as received, or a regular expression written as "/.../flags". */
+  match: string;
+  kind: FaultKind;
+  status?: number;
+  ms?: number;
+  /** Applies this many times, then expires; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  authorization: string | null;
+  range: string | null;
+  port: number;
+}
+
+interface ActiveRule {
+  rule: FaultRule;
+  test(url: string): boolean;
+  left: number;
+}
+
+const LOG_LIMIT = 5000;
+
+/**
+ * A match written as /.../ (flags i, m, s, u allowed) whose inside holds a regular-expression operator
+ * is a regular expression; anything else, "/api/" included, is a prefix.
+ */
+function matcher(match: string): (url: string) => boolean {
+  const m = /^\/(.+)\/([imsu]*)$/.exec(match);
+  if (!m || !/[\^$*+?()[\]{}|\\]/.test(m[1])) return (url) => url.startsWith(match);
+  const re = new RegExp(m[1], m[2]);
+  return (url) => re.test(url);
+}
+
+/** Checks one rule from a request body; returns a message when it is not valid. */
+function ruleProblem(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) return 'a rule must be an object';
+  const r = value as Record<string, unknown>;
+  if (typeof r.match !== 'string' || r.match === '') return 'match must be a non-empty string';
+  if (!KINDS.includes(r.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
+  if (r.status !== undefined && !(Number.isInteger(r.status) && (r.status as number) >= 200 && (r.status as number) <= 599))
+    return 'status must be a whole number from 200 to 599';
+  if (r.ms !== undefined && !(typeof r.ms === 'number' && r.ms >= 0 && r.ms <= 600_000)) return 'ms must be 0 to 600000';
+  if (r.times !== undefined && !(Number.isInteger(r.times) && (r.times as number) >= 1)) return 'times must be a whole number of 1 or more';
+  try {
+    matcher(r.match);
+  } catch {
+    return `match is not a valid regular expression: ${r.match}`;
+  }
+  return undefined;
+}
+
+export class TestControl {
+  private rules: ActiveRule[] = [];
+  private log: LoggedRequest[] = [];
+
+  /** Replaces the rule list; throws with a message when the list is not valid. */
+  setRules(value: unknown): void {
+    if (!Array.isArray(value)) throw new Error('the body must be a JSON array of rules');
+    for (const [i, rule] of value.entries()) {
+      const problem = ruleProblem(rule);
+      if (problem) throw new Error(`rule ${i}: ${problem}`);
+    }
+    this.rules = (value as FaultRule[]).map((rule) => ({
+      rule: { ...rule },
+      test: matcher(rule.match),
+      left: rule.times ?? Infinity,
+    }));
+  }
+
+  clearRules(): void {
+    this.rules = [];
+  }
+
+  /** Rules still in force, with the uses left. */
+  listRules(): FaultRule[] {
+    return this.rules.map(({ rule, left }) => (Number.isFinite(left) ? { ...rule, times: left } : { ...rule }));
+  }
+
+  /** The first rule in force matching the url; counts one use of it. */
+  take(url: string): FaultRule | undefined {
+    const active = this.rules.find((r) => r.test(url));
+    if (!active) return undefined;
+    if (--active.left <= 0) this.rules = this.rules.filter((r) => r !== active);
+    return active.rule;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  requests(): LoggedRequest[] {
+    return [...this.log];
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
