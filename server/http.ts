@@ -74,11 +74,12 @@ async function serve(req: IncomingMessage, res: ServerResponse, opts: HostOption
   const { rawPath } = splitUrl(url);
   const testPath = rawPath.startsWith('/__test/');
   if (!testPath) {
+    const { authorization, range } = req.headers;
     control.record({
       method: req.method ?? '',
       url,
-      authorization: req.headers.authorization ?? null,
-      range: req.headers.range ?? null,
+      ...(authorization === undefined ? {} : { authorization }),
+      ...(range === undefined ? {} : { range }),
       port: req.socket.localPort ?? 0,
     });
   }

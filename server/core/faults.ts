@@ -13,11 +13,12 @@ export interface FaultRule {
   times?: number;
 }
 
+/** One request as received; `authorization` and `range` are left out when the request had none. */
 export interface LoggedRequest {
   method: string;
   url: string;
-  authorization: string | null;
-  range: string | null;
+  authorization?: string;
+  range?: string;
   port: number;
 }
 

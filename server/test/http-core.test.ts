@@ -289,8 +289,8 @@ describe('request log', () => {
     await fetch(`${s.mediaUrl}/cont/quran/arabic/ruvik/001-001.aac`, { headers: { Range: 'bytes=0-' } });
     const log = (await (await fetch(`${s.mediaUrl}/__test/requests`)).json()) as LoggedRequest[];
     expect(log).toEqual([
-      { method: 'GET', url: '/api/tavrin/getparabychap?chapter=1', authorization: SAMPLE_TOKEN, range: null, port: Number(new URL(s.contentUrl).port) },
-      { method: 'GET', url: '/cont/quran/arabic/ruvik/001-001.aac', authorization: null, range: 'bytes=0-', port: Number(new URL(s.mediaUrl).port) },
+      { method: 'GET', url: '/api/tavrin/getparabychap?chapter=1', authorization: SAMPLE_TOKEN, port: Number(new URL(s.contentUrl).port) },
+      { method: 'GET', url: '/cont/quran/arabic/ruvik/001-001.aac', range: 'bytes=0-', port: Number(new URL(s.mediaUrl).port) },
     ]);
   });
 });
