@@ -112,14 +112,14 @@ function requireToken(req: HostRequest): void {
   if (req.headers.authorization !== SAMPLE_TOKEN) throw new ApiError(401, 'Missing or wrong access token');
 }
 
-/** JSON routes under /api/ and thumbnails under /m/thumb/, both behind the token. */
+/** JSON routes under /api/ (behind the token) and thumbnails under /m/thumb/. */
 export const contentHandler: HostHandler = async (req) => {
   if (req.rawPath.startsWith('/api/')) {
     requireToken(req);
     return apiReply(apiRoutes, req.rawPath, req.rawQuery);
   }
   if (req.rawPath.startsWith('/m/thumb/')) {
-    requireToken(req);
+    // Pictures are loaded by image elements, which send no Authorization header.
     const thumb = parseThumbPath(req.rawPath);
     if (thumb) {
       const png = thumbnail(thumb.kind, decodeURIComponent(thumb.name));

@@ -58,12 +58,16 @@ describe('access token', () => {
     ['the token with a scheme word', `Bearer ${SAMPLE_TOKEN}`, 401],
     ['another token', SAMPLE_TOKEN.replace(/.$/, 'x'), 401],
     ['the bare token', SAMPLE_TOKEN, 200],
-  ])('%s on api and thumbnails', async (_, auth, status) => {
+  ])('%s on the api', async (_, auth, status) => {
     const headers: Record<string, string> = auth === undefined ? {} : { Authorization: auth };
-    for (const path of [HEADER, '/m/thumb/video/a.jpg', '/m/thumb/users/p.png']) {
-      const res = await fetch(s.contentUrl + path, { headers });
-      expect(res.status, path).toBe(status);
-      if (status === 401) expect(await res.json()).toMatchObject({ status: 401 });
+    const res = await fetch(s.contentUrl + HEADER, { headers });
+    expect(res.status).toBe(status);
+    if (status === 401) expect(await res.json()).toMatchObject({ status: 401 });
+  });
+
+  it('serves thumbnails to image elements, which send no token', async () => {
+    for (const path of ['/m/thumb/video/a.jpg', '/m/thumb/users/p.png']) {
+      expect((await fetch(s.contentUrl + path)).status, path).toBe(200);
     }
   });
 
