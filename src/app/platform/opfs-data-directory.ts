@@ -1,0 +1,110 @@
+// The data directory on the web: the origin private file system.
+import type { DataDirectory, DirectoryEntry, FileSink } from './data-directory';
+import { dataPathSegments, relativeDataPath } from './data-path';
+
+/** The part of the file system handles that the directory uses (the browser's handles have it all). */
+export interface DirHandle {
+  readonly kind: 'directory';
+  readonly name: string;
+  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<DirHandle>;
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<FileHandle>;
+  removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
+  values(): AsyncIterable<DirHandle | FileHandle>;
+}
+
+export interface FileHandle {
+  readonly kind: 'file';
+  readonly name: string;
+  getFile(): Promise<File>;
+  createWritable(options?: { keepExistingData?: boolean }): Promise<WritableFile>;
+}
+
+export interface WritableFile {
+  write(data: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(reason?: unknown): Promise<void>;
+}
+
+/** Address under which the app names its files; only the app reads it. */
+export const DATA_DIRECTORY_ADDRESS = 'file:///orvandel-data/';
+
+/** A data directory over a tree of file system handles. */
+export class HandleDataDirectory implements DataDirectory {
+  readonly address = DATA_DIRECTORY_ADDRESS;
+
+  constructor(private readonly root: () => Promise<DirHandle>) {}
+
+  relativePath(name: string): string | undefined {
+    return relativeDataPath(this.address, name);
+  }
+
+  async readText(path: string): Promise<string> {
+    return (await (await this.file(path)).getFile()).text();
+  }
+
+  async list(path = ''): Promise<DirectoryEntry[]> {
+    const dir = await this.folder(this.segments(path), false);
+    const entries: DirectoryEntry[] = [];
+    for await (const handle of dir.values()) entries.push({ name: handle.name, kind: handle.kind });
+    return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  async openWrite(path: string): Promise<FileSink> {
+    const { dir, name } = await this.parent(path, true);
+    const handle = await dir.getFileHandle(name, { create: true });
+    // The browser writes into a swap file and puts it in place on close.
+    const writable = await handle.createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => writable.write(chunk),
+      close: () => writable.close(),
+      abort: () => writable.abort(),
+    };
+  }
+
+  async removeFile(path: string): Promise<void> {
+    const { dir, name } = await this.parent(path, false);
+    await dir.getFileHandle(name); // fails for a folder
+    await dir.removeEntry(name);
+  }
+
+  async removeFolder(path: string): Promise<void> {
+    const folder = this.relativePath(path) ?? (path.endsWith('/') ? path.slice(0, -1) : path);
+    const { dir, name } = await this.parent(folder, false);
+    await dir.getDirectoryHandle(name); // fails for a file
+    await dir.removeEntry(name, { recursive: true });
+  }
+
+  async objectUrl(path: string): Promise<string> {
+    return URL.createObjectURL(await (await this.file(path)).getFile());
+  }
+
+  private segments(name: string): string[] {
+    return dataPathSegments(this.address, name);
+  }
+
+  private async file(path: string): Promise<FileHandle> {
+    const { dir, name } = await this.parent(path, false);
+    return dir.getFileHandle(name);
+  }
+
+  /** The folder holding `path` and the last name of `path`. */
+  private async parent(path: string, create: boolean): Promise<{ dir: DirHandle; name: string }> {
+    const segments = this.segments(path);
+    const name = segments.pop();
+    if (!name) throw new TypeError('Not a file or folder of the data directory: the directory itself');
+    return { dir: await this.folder(segments, create), name };
+  }
+
+  private async folder(segments: string[], create: boolean): Promise<DirHandle> {
+    let dir = await this.root();
+    for (const name of segments) dir = await dir.getDirectoryHandle(name, { create });
+    return dir;
+  }
+}
+
+/** The origin private file system of the browser. */
+export class OpfsDataDirectory extends HandleDataDirectory {
+  constructor() {
+    super(() => navigator.storage.getDirectory() as unknown as Promise<DirHandle>);
+  }
+}

@@ -1,0 +1,125 @@
+// An in-memory tree of file system handles, for tests of the data directory's logic.
+import type { DirHandle, FileHandle, WritableFile } from '../opfs-data-directory';
+
+function notFound(name: string): DOMException {
+  return new DOMException(`"${name}" not found`, 'NotFoundError');
+}
+
+function typeMismatch(name: string): DOMException {
+  return new DOMException(`"${name}" is of the other kind`, 'TypeMismatchError');
+}
+
+export class MemoryFileHandle implements FileHandle {
+  readonly kind = 'file';
+  bytes = new Uint8Array(0);
+  /** Writables opened and not yet closed or aborted. */
+  openWritables = 0;
+
+  constructor(readonly name: string) {}
+
+  async getFile(): Promise<File> {
+    return new File([this.bytes.slice()], this.name);
+  }
+
+  async createWritable(): Promise<WritableFile> {
+    const parts: Uint8Array[] = [];
+    let open = true;
+    this.openWritables++;
+    const end = () => {
+      if (!open) throw new TypeError('Writable already closed');
+      open = false;
+      this.openWritables--;
+    };
+    return {
+      write: async (data) => {
+        if (!open) throw new TypeError('Writable already closed');
+        parts.push(data.slice());
+      },
+      close: async () => {
+        end();
+        const size = parts.reduce((n, p) => n + p.byteLength, 0);
+        const all = new Uint8Array(size);
+        let at = 0;
+        for (const p of parts) {
+          all.set(p, at);
+          at += p.byteLength;
+        }
+        this.bytes = all;
+      },
+      abort: async () => end(),
+    };
+  }
+
+  text(): string {
+    return new TextDecoder().decode(this.bytes);
+  }
+}
+
+export class MemoryDirHandle implements DirHandle {
+  readonly kind = 'directory';
+  readonly children = new Map<string, MemoryDirHandle | MemoryFileHandle>();
+
+  constructor(readonly name = '') {}
+
+  async getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<MemoryDirHandle> {
+    const found = this.children.get(name);
+    if (found instanceof MemoryDirHandle) return found;
+    if (found) throw typeMismatch(name);
+    if (!options?.create) throw notFound(name);
+    const dir = new MemoryDirHandle(name);
+    this.children.set(name, dir);
+    return dir;
+  }
+
+  async getFileHandle(name: string, options?: { create?: boolean }): Promise<MemoryFileHandle> {
+    const found = this.children.get(name);
+    if (found instanceof MemoryFileHandle) return found;
+    if (found) throw typeMismatch(name);
+    if (!options?.create) throw notFound(name);
+    const file = new MemoryFileHandle(name);
+    this.children.set(name, file);
+    return file;
+  }
+
+  async removeEntry(name: string, options?: { recursive?: boolean }): Promise<void> {
+    const found = this.children.get(name);
+    if (!found) throw notFound(name);
+    if (found instanceof MemoryDirHandle && found.children.size > 0 && !options?.recursive) {
+      throw new DOMException(`"${name}" is not empty`, 'InvalidModificationError');
+    }
+    this.children.delete(name);
+  }
+
+  async *values(): AsyncIterable<MemoryDirHandle | MemoryFileHandle> {
+    yield* this.children.values();
+  }
+
+  /** Adds a file with a text, creating its folders. */
+  put(path: string, text: string): MemoryFileHandle {
+    const names = path.split('/');
+    const fileName = names.pop()!;
+    let dir: MemoryDirHandle = this;
+    for (const name of names) {
+      let next = dir.children.get(name);
+      if (!(next instanceof MemoryDirHandle)) {
+        next = new MemoryDirHandle(name);
+        dir.children.set(name, next);
+      }
+      dir = next;
+    }
+    const file = new MemoryFileHandle(fileName);
+    file.bytes = new TextEncoder().encode(text);
+    dir.children.set(fileName, file);
+    return file;
+  }
+
+  /** The file at `path`, or undefined. */
+  find(path: string): MemoryFileHandle | MemoryDirHandle | undefined {
+    let node: MemoryFileHandle | MemoryDirHandle | undefined = this;
+    for (const name of path.split('/')) {
+      if (!(node instanceof MemoryDirHandle)) return undefined;
+      node = node.children.get(name);
+    }
+    return node;
+  }
+}
