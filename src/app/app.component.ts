@@ -1,16 +1,156 @@
-import { Component, Injector } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, Inject, Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
 
+import { BackgroundMode } from './platform/background-mode';
+import { DeepLinks } from './platform/deep-links';
+import { PushMessaging } from './platform/push-messaging';
+import { StatusBar } from './platform/status-bar';
+import { PlayerService } from './player/player.service';
+import { SUPPORT_EMAIL } from './services/app-settings';
+import { Events, PLAYER_DATA } from './services/events.service';
+import {
+  MenuEntry,
+  MenuHeader,
+  MenuService,
+  THEME_COLORS,
+  THEME_SQUARES,
+  ThemeColor,
+  USER_SETTINGS_KEY,
+  UserSettings,
+} from './services/menu.service';
+import { StoreService } from './services/store.service';
+import './components/popover/popover-test-hooks';
+import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
 import { installTestHooks } from './testing/test-hooks';
+
+/** Translation modes of Quran playback. */
+export type PlayMode = 'arur' | 'ar' | 'ur';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
+  providers: [MenuService],
   standalone: false,
 })
 export class AppComponent {
-  constructor(injector: Injector) {
+  /** When the app started (ISO text, UTC). */
+  myDate: string;
+  /** Whether the page runs right to left. */
+  isEnabledRTL: boolean;
+  appPages: MenuEntry[];
+  headerMenuItem: MenuHeader;
+
+  // The player's defaults at start: Arabic then Urdu, from paragraph 1, normal speed, bar hidden.
+  withtran: PlayMode = 'arur';
+  currentpara = 1;
+  playrate = 1;
+  adPlayer = false;
+
+  readonly themeColors = THEME_COLORS.map((name) => ({ name, square: THEME_SQUARES[name] }));
+  readonly supportEmail = SUPPORT_EMAIL;
+
+  constructor(
+    injector: Injector,
+    @Inject(DOCUMENT) private readonly document: Document,
+    private readonly platform: Platform,
+    private readonly router: Router,
+    private readonly store: StoreService,
+    private readonly events: Events,
+    private readonly player: PlayerService,
+    private readonly statusBar: StatusBar,
+    private readonly backgroundMode: BackgroundMode,
+    private readonly push: PushMessaging,
+    private readonly deepLinks: DeepLinks,
+    menu: MenuService,
+  ) {
     installTestHooks(injector);
+    this.myDate = new Date().toISOString();
+    this.isEnabledRTL = readFlag('isEnabledRTL') === 'true';
+    this.initializeApp();
+    this.appPages = menu.getAllThemes();
+    this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
+    this.store.set('playeron', { cond: false }).catch((err) => console.log('playeron not stored', err));
+    this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
   }
+
+  /** Registers the steps that run once the phone platform is ready. */
+  initializeApp(): void {
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  openPage(page: MenuEntry): void {
+    void this.router.navigate([page.url]);
+  }
+
+  /** Puts the colour theme on the page and stores the choice. */
+  colorSelected(color: ThemeColor): void {
+    this.document.body.className = color;
+    this.store.setData<UserSettings>(USER_SETTINGS_KEY, { basecolor: color }).catch((err) => console.log('Theme colour not stored', err));
+  }
+
+  setRTL(): void {
+    this.document.documentElement.setAttribute('dir', this.isEnabledRTL ? 'rtl' : 'ltr');
+  }
+
+  /** The theme currently on the page, to mark its square. */
+  isCurrentColor(color: ThemeColor): boolean {
+    return this.document.body.classList.contains(color);
+  }
+
+  /** Each step starts the next at once; none waits for another's work, and a failed step stops none. */
+  private onPlatformReady(): void {
+    const steps: [string, () => void][] = [
+      ['Theme colour', () => this.applyStoredTheme()],
+      ['Status bar', () => this.configureStatusBar()],
+      ['Page direction', () => this.setRTL()],
+      ['mailChimpLocal', () => writeFlag('mailChimpLocal', 'true')],
+      ['Push messaging', () => this.push.start()],
+      ['Background mode', () => this.startBackgroundMode()],
+      ['Deep links', () => this.deepLinks.start()],
+    ];
+    for (const [name, run] of steps) {
+      try {
+        run();
+      } catch (err) {
+        console.log(`${name} failed`, err);
+      }
+    }
+  }
+
+  private applyStoredTheme(): void {
+    this.store.getData<UserSettings>(USER_SETTINGS_KEY).then(
+      (settings) => {
+        if (settings?.basecolor) this.document.body.className = settings.basecolor;
+      },
+      (err) => console.log('Theme colour not read', err),
+    );
+  }
+
+  private configureStatusBar(): void {
+    this.statusBar.overlaysWebView(false).catch((err) => console.log('Status bar', err));
+    this.statusBar.backgroundColor('#000000').catch((err) => console.log('Status bar', err));
+  }
+
+  private startBackgroundMode(): void {
+    this.backgroundMode.setDefaults({ hidden: true, silent: true });
+    this.backgroundMode.enable();
+    this.backgroundMode.onActivate(() => this.backgroundMode.disableWebViewOptimizations());
+  }
+}
+
+/** A web-view local storage flag; none when storage is unavailable. */
+function readFlag(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function writeFlag(key: string, value: string): void {
+  localStorage.setItem(key, value);
 }

@@ -1,0 +1,11 @@
+// Test hook of the information popup: opens it as the screens do, with the given content.
+import { ModalController } from '@ionic/angular';
+
+import { registerTestHook } from '../../testing/test-hooks';
+import { PopupContent } from './popup-content';
+
+registerTestHook('openIntroPopup', (injector) => async (data: PopupContent) => {
+  const { IntroPopupPage } = await import('./intro-popup.page');
+  const modal = await injector.get(ModalController).create({ component: IntroPopupPage, componentProps: { data } });
+  await modal.present();
+});
