@@ -22,10 +22,12 @@ test.describe('start-up and routes', () => {
     await page.waitForFunction(() => !!window.orvandelTest?.['navigate']);
     for (const url of ['/no-such-screen', '/search', '/quran/sura/1']) {
       const outcome = await page.evaluate((u) => window.orvandelTest!['navigate'](u as never), url);
-      expect(String(outcome)).toMatch(/Cannot match any routes/);
+      expect(String(outcome)).toMatch(/NG04002|Cannot match any routes/);
       await expect(page).toHaveURL(/\/home$/);
     }
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    expect(await page.evaluate(() => window.orvandelTest!['navigate']('/search/light' as never))).toBe(true);
+    await expect(page.locator('app-search')).toBeAttached();
   });
 
   test('every feature is loaded in the background after the first screen', async ({ page }) => {
@@ -47,9 +49,9 @@ test.describe('content client', () => {
   test('a request reaches the server with the bare token', async ({ page, server }) => {
     await page.goto('/home');
     await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
-    const answer = await page.evaluate(() => window.orvandelTest!['getVesk']('/api/tavrin' as never));
+    const answer = await page.evaluate(() => window.orvandelTest!['getVesk']('/api/tavrin/getchapsec0' as never));
     expect(answer).toBeTruthy();
-    const seen = (await server.requests()).filter((r) => r.url.startsWith('/api/tavrin'));
+    const seen = (await server.requests()).filter((r) => r.method === 'GET' && r.url.startsWith('/api/'));
     expect(seen.length).toBeGreaterThan(0);
     for (const r of seen) expect(r.authorization).toBe('orvandelSampleToken2026abcdef012');
   });

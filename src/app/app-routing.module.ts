@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+
+/** `search` matches only when a search text follows it: `search` alone is no screen. */
+export function searchWithText(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length >= 2 && segments[0].path === 'search' ? { consumed: segments.slice(0, 1) } : null;
+}
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -25,7 +30,7 @@ export const routes: Routes = [
   { path: 'download', loadChildren: () => import('./pages/download/download.module').then((m) => m.DownloadPageModule) },
   { path: 'journal', loadChildren: () => import('./journal/journal.module').then((m) => m.JournalPageModule) },
   { path: 'hadith', loadChildren: () => import('./hadith/hadith.module').then((m) => m.HadithPageModule) },
-  { path: 'search', loadChildren: () => import('./pages/search/search.module').then((m) => m.SearchPageModule) },
+  { matcher: searchWithText, loadChildren: () => import('./pages/search/search.module').then((m) => m.SearchPageModule) },
 ];
 
 @NgModule({
