@@ -1,0 +1,172 @@
+// The module puts the component's template in scope for the compiler.
+import './app.module';
+
+import { Injector } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+import { BackgroundMode } from './platform/background-mode';
+import { DeepLinks } from './platform/deep-links';
+import { PushMessaging } from './platform/push-messaging';
+import { StatusBar } from './platform/status-bar';
+import { PlayerService } from './player/player.service';
+import { Events, PLAYER_DATA } from './services/events.service';
+import { MenuService } from './services/menu.service';
+import { StoreService } from './services/store.service';
+
+/** The root component with fakes for everything it calls; `steps` lists the calls in order. */
+function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFails?: boolean } = {}) {
+  const steps: string[] = [];
+  let ready!: () => void;
+  const readyPromise = new Promise<void>((res) => (ready = res));
+  const writes: [string, unknown][] = [];
+  const store = {
+    set: vi.fn((key: string, value: unknown) => {
+      writes.push([key, value]);
+      return Promise.resolve();
+    }),
+    setData: vi.fn((key: string, data: unknown) => {
+      writes.push([key, { data }]);
+      return Promise.resolve();
+    }),
+    getData: vi.fn((key: string) => {
+      steps.push(`read ${key}`);
+      return Promise.resolve(options.stored);
+    }),
+  };
+  const events = new Events();
+  const player = { start: vi.fn() };
+  const router = { navigate: vi.fn().mockResolvedValue(true) };
+  const statusBar = {
+    overlaysWebView: vi.fn((o: boolean) => {
+      steps.push(`overlay ${o}`);
+      if (options.statusBarFails) throw new Error('no status bar');
+      return Promise.resolve();
+    }),
+    backgroundColor: vi.fn((c: string) => (steps.push(`colour ${c}`), Promise.resolve())),
+  };
+  const background = {
+    setDefaults: vi.fn((d: unknown) => steps.push(`defaults ${JSON.stringify(d)}`)),
+    enable: vi.fn(() => steps.push('enable')),
+    onActivate: vi.fn((h: () => void) => steps.push('onActivate')),
+    disableWebViewOptimizations: vi.fn(() => steps.push('optimizations off')),
+  };
+  const push = { start: vi.fn(() => steps.push('push')) };
+  const deepLinks = { start: vi.fn(() => steps.push('deep links')) };
+  if (options.rtl === null || options.rtl === undefined) localStorage.removeItem('isEnabledRTL');
+  else localStorage.setItem('isEnabledRTL', options.rtl);
+  const app = new AppComponent(
+    Injector.create({ providers: [] }),
+    document,
+    { ready: () => readyPromise } as unknown as Platform,
+    router as unknown as Router,
+    store as unknown as StoreService,
+    events,
+    player as unknown as PlayerService,
+    statusBar as unknown as StatusBar,
+    background as unknown as BackgroundMode,
+    push as unknown as PushMessaging,
+    deepLinks as unknown as DeepLinks,
+    new MenuService(),
+  );
+  const platformReady = async () => {
+    ready();
+    await readyPromise;
+    await new Promise((r) => setTimeout(r));
+  };
+  return { app, steps, writes, events, player, router, background, platformReady };
+}
+
+describe('AppComponent', () => {
+  beforeEach(() => {
+    document.body.className = 'blue';
+    document.documentElement.removeAttribute('dir');
+    localStorage.clear();
+  });
+
+  it('at construction stores the closed player bar, builds the menu and waits for the platform', () => {
+    const { app, writes, steps } = createApp();
+    expect(writes).toEqual([['playeron', { cond: false }]]);
+    expect(app.appPages.map((p) => p.url)).toEqual([
+      '/', 'quran', 'hadith', 'dorvath', 'books/orvandel', 'video', 'audio/0', 'journal', 'books/othauth', 'download', 'notify',
+    ]);
+    expect(app.headerMenuItem.title).toBe('Official App');
+    expect([app.withtran, app.currentpara, app.playrate, app.adPlayer]).toEqual(['arur', 1, 1, false]);
+    expect(new Date(app.myDate).toISOString()).toBe(app.myDate);
+    expect(steps).toEqual([]);
+  });
+
+  it('hands every player-data request to the player', () => {
+    const { events, player } = createApp();
+    const request = { data: {}, src: 'audio', sec: 1, bk: '' };
+    events.publish(PLAYER_DATA, request);
+    expect(player.start).toHaveBeenCalledWith(request);
+  });
+
+  it('runs the platform-ready steps in order', async () => {
+    const { steps, platformReady, background } = createApp();
+    await platformReady();
+    expect(steps).toEqual([
+      'read usersettings',
+      'overlay false',
+      'colour #000000',
+      'push',
+      'defaults {"hidden":true,"silent":true}',
+      'enable',
+      'onActivate',
+      'deep links',
+    ]);
+    expect(localStorage.getItem('mailChimpLocal')).toBe('true');
+    background.onActivate.mock.calls[0][0]();
+    expect(steps.at(-1)).toBe('optimizations off');
+  });
+
+  it('a failing step does not stop the steps after it', async () => {
+    const { steps, platformReady } = createApp({ statusBarFails: true });
+    await platformReady();
+    expect(steps).toEqual(expect.arrayContaining(['push', 'enable', 'deep links']));
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it.each([
+    [{ data: { basecolor: 'red' } }, 'red'],
+    [{ data: { basecolor: '' } }, 'blue'],
+    [{ data: {} }, 'blue'],
+    [undefined, 'blue'],
+  ])('applies the stored theme %j: body class %s', async (stored, expected) => {
+    const { platformReady } = createApp({ stored: stored?.data });
+    await platformReady();
+    expect(document.body.className).toBe(expected);
+  });
+
+  it.each([
+    ['true', 'rtl'],
+    ['false', 'ltr'],
+    [null, 'ltr'],
+    ['TRUE', 'ltr'],
+  ])('isEnabledRTL %j gives direction %s', async (flag, dir) => {
+    const { app, platformReady } = createApp({ rtl: flag });
+    expect(app.isEnabledRTL).toBe(dir === 'rtl');
+    await platformReady();
+    expect(document.documentElement.getAttribute('dir')).toBe(dir);
+  });
+
+  it('colorSelected replaces the body classes and stores the choice', () => {
+    const { app, writes } = createApp();
+    document.body.classList.add('backdrop-no-scroll');
+    app.colorSelected('green');
+    app.colorSelected('red');
+    expect(document.body.className).toBe('red');
+    expect(writes.slice(1)).toEqual([
+      ['usersettings', { data: { basecolor: 'green' } }],
+      ['usersettings', { data: { basecolor: 'red' } }],
+    ]);
+  });
+
+  it('openPage navigates to the entry as one item', () => {
+    const { app, router } = createApp();
+    app.openPage(app.appPages[4]);
+    expect(router.navigate).toHaveBeenCalledWith(['books/orvandel']);
+  });
+});
