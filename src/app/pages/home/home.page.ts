@@ -1,9 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import type { SearchbarCustomEvent } from '@ionic/angular';
 
+import { AppSettings } from '../../services/app-settings';
+import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-service';
+import { IN_USE_KEY } from '../../services/intro-service';
+import { FirstRunRecordsService } from '../../services/intro-service-records';
+import { StoreService } from '../../services/store.service';
+import { IntroPage } from '../intro-page/intro-page.page';
+
+/** Web-view flag that, with the setting of the same name, shows the setup again. */
+const START_WIZARD_FLAG = 'SHOW_START_WIZARD';
+
+/** Search boxes report a change this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 1000;
+
+/** The journal chooser's buttons and the routes they open. */
+export const JOURNAL_CHOICES = [
+  { text: 'Pelmora / Pelmora', url: 'journal/pelmora/1/1' },
+  { text: 'Sovarine', url: 'journal/sovarine/1/1' },
+] as const;
+
+/** The start screen: search box and the tiles of the app's sections; opens the setup on a fresh install. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
   standalone: false,
+  providers: [HomeService],
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  item: HomeContent;
+  searchText?: string;
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+
+  constructor(
+    homeService: HomeService,
+    private readonly store: StoreService,
+    private readonly firstRun: FirstRunRecordsService,
+    private readonly modalCtrl: ModalController,
+    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly nav: NavController,
+  ) {
+    this.item = homeService.getData();
+  }
+
+  ngOnInit(): void {
+    this.store.get<boolean>(IN_USE_KEY).then(
+      (inUse) => {
+        if (!inUse) void this.openModal();
+        // A record whose first-run request failed is fetched again.
+        else void this.firstRun.repairMissing();
+      },
+      (err: unknown) => console.error('Reading in_use failed', err),
+    );
+    if (AppSettings.SHOW_START_WIZARD && !localStorage.getItem(START_WIZARD_FLAG)) void this.openModal();
+  }
+
+  async openModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: IntroPage, backdropDismiss: false });
+    await modal.present();
+  }
+
+  openPage(url: string): void {
+    if (url === JOURNAL_TILE_URL) void this.presentActionSheet();
+    else void this.nav.navigateForward('/' + url);
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        ...JOURNAL_CHOICES.map((choice) => ({ text: choice.text, handler: () => this.onItemClickActionSheet(choice.url) })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  onItemClickActionSheet(url: string): void {
+    void this.nav.navigateForward('/' + url);
+  }
+
+  /** The search box reported a change (after the debounce). */
+  onTextChangeFunc(event: SearchbarCustomEvent): void {
+    this.searchText = event.detail.value ?? '';
+    if (this.searchText !== '') void this.nav.navigateForward(['/search', this.searchText]);
+  }
+
+  onTextClear(): void {
+    this.searchText = '';
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { switchMap } from 'rxjs';
+
+import { WizardCallbacks, WizardContent } from '../../components/wizard-layout-1/wizard-content';
+import { QuranApiService, QuranStoreService, SuraListEntry, VerseIndexList, VerseRecord, withoutSuraHead } from '../../quran/data';
+import { ContentFailureService } from '../../services/content-failure.service';
+import { IN_USE_KEY, IntroService } from '../../services/intro-service';
+import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
+import { StoreService } from '../../services/store.service';
+import { TavrinService } from '../../services/tavrin.service';
+
+export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';
+
+/** The first sura, which the setup stores. */
+const FIRST_SURA = 1;
+
+/**
+ * The first-run setup: fetches the records every screen relies on behind a three-slide wizard,
+ * and stores `in_use` once sura 1 is stored. Only its own "Finish" closes it, once that is done.
+ */
+@Component({
+  selector: 'app-intro-page',
+  templateUrl: './intro-page.page.html',
+  styleUrls: ['./intro-page.page.scss'],
+  standalone: false,
+  providers: [IntroService, TavrinService],
+})
+export class IntroPage implements OnInit {
+  /** True until the chapter-1 chain has ended. */
+  dataloading = true;
+  /** The waiting card is shown. */
+  msgshow = false;
+  params?: { events: WizardCallbacks; data: WizardContent };
+
+  readonly waitingText = WAITING_TEXT;
+
+  constructor(
+    private readonly intro: IntroService,
+    private readonly records: FirstRunRecordsService,
+    private readonly quranApi: QuranApiService,
+    private readonly quranStore: QuranStoreService,
+    private readonly tavrin: TavrinService,
+    private readonly store: StoreService,
+    private readonly failure: ContentFailureService,
+    private readonly modalCtrl: ModalController,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.intro.load().subscribe((content) => {
+      setTimeout(() => {
+        this.params = { events: { onFinish: () => this.onFinish() }, data: content };
+        this.cdr.markForCheck();
+      }, 0);
+    });
+    // Requests 1 to 5, then the sura list, all sent at once in this order.
+    for (const key of FIRST_RUN_RECORDS) this.records.load(key).catch(() => this.failure.noConnection(false));
+    this.loadFirstSura();
+  }
+
+  onFinish(): void {
+    if (this.dataloading) {
+      this.msgshow = true;
+      this.cdr.markForCheck();
+      return;
+    }
+    void this.modalCtrl.dismiss();
+  }
+
+  /** Sura list → verse index of sura 1 → its verses; only this chain ends the loading. */
+  private loadFirstSura(): void {
+    this.quranApi
+      .suraList()
+      .pipe(
+        switchMap((list) => {
+          this.write(this.quranStore.setSuraList(list), 'tavrinHList');
+          return this.quranApi.verseIndex(FIRST_SURA);
+        }),
+        switchMap((index: VerseIndexList) => {
+          this.write(this.quranStore.setVerseIndex(FIRST_SURA, index), 'tavrinCh1_aya');
+          return this.tavrin.Suradownload(index);
+        }),
+      )
+      .subscribe({
+        next: (verses) => this.firstSuraArrived(verses),
+        error: () => this.failure.noConnection(false),
+      });
+  }
+
+  private firstSuraArrived(verses: VerseRecord[]): void {
+    this.write(this.quranStore.setPage(FIRST_SURA, 0, withoutSuraHead(verses)), 'tavrinCh1_0');
+    this.write(this.store.set(IN_USE_KEY, true), IN_USE_KEY);
+    this.dataloading = false;
+    this.msgshow = false;
+    this.cdr.markForCheck();
+    this.write(
+      this.quranStore.updateSuraList((list) => list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA }))),
+      'tavrinHList flags',
+    );
+  }
+
+  /** Logs a store write once it has completed. */
+  private write(done: Promise<unknown>, name: string): void {
+    done.then(
+      () => console.log(`Stored ${name}`),
+      (err: unknown) => console.error(`Storing ${name} failed`, err),
+    );
+  }
+}
