@@ -122,7 +122,10 @@ async function lighthouseRun(url) {
   try {
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     const audits = result.lhr.audits;
+    if (result.lhr.runtimeError) console.warn(`Lighthouse on ${url}: ${result.lhr.runtimeError.message}`);
     return {
+      cls: audits['cumulative-layout-shift'].numericValue,
+      si: audits['speed-index'].numericValue,
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
@@ -156,6 +159,8 @@ const rows = [
   ['Lighthouse FCP', 'fcp', ms],
   ['Lighthouse LCP', 'lcp', ms],
   ['Lighthouse TBT', 'tbt', ms],
+  ['Lighthouse Speed Index', 'si', ms],
+  ['Lighthouse CLS', 'cls', (n) => n.toFixed(3)],
 ];
 console.log(['measure', 'orvandel', 'minimal', 'ratio'].join('\t'));
 for (const [label, key, fmt] of rows) {
