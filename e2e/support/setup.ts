@@ -34,6 +34,7 @@ export async function waitForFirstRunRecords(page: Page, keys: readonly string[]
   for (const key of keys) {
     await expect.poll(() => readStore(page, key), { message: `store record ${key}`, timeout: 15_000 }).toBeDefined();
   }
+  if (!keys.includes('in_use')) return;
   // The sura list gets its stored flags just after `in_use`.
   await expect
     .poll(async () => (await readStoreData<{ notstored?: boolean }[]>(page, 'tavrinHList'))?.[1]?.notstored, { timeout: 15_000 })

@@ -80,7 +80,7 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
       on: {
         reachBeginning: run(() => this.onReachBeginning()),
         reachEnd: run(() => this.onReachEnd()),
-        slideChangeTransitionEnd: run(() => this.onSlideChanged()),
+        slideChangeTransitionEnd: (s) => run(() => this.onSlideChanged(s))(),
         slideChange: (s) => run(() => (this.active = s.activeIndex))(),
       },
     });
@@ -124,14 +124,21 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
     this.ignoreDidChange = true;
   }
 
-  /** A slide change has completed. */
-  onSlideChanged(): void {
+  /**
+   * A slide change has completed. With `at` (where the slides came to rest), the buttons also
+   * follow it when a tap during a transition ran two changes into one.
+   */
+  onSlideChanged(at?: { isBeginning: boolean; isEnd: boolean }): void {
     if (this.ignoreDidChange) {
       this.ignoreDidChange = false;
-      return;
+    } else {
+      this.prev = true;
+      this.next = true;
     }
-    this.prev = true;
-    this.next = true;
+    if (at) {
+      this.prev = !at.isBeginning;
+      this.next = !at.isEnd;
+    }
   }
 
   private reset(): void {
