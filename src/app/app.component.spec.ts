@@ -92,7 +92,6 @@ describe('AppComponent', () => {
       '/', 'quran', 'hadith', 'dorvath', 'books/orvandel', 'video', 'audio/0', 'journal', 'books/othauth', 'download', 'notify',
     ]);
     expect(app.headerMenuItem.title).toBe('Official App');
-    expect([app.withtran, app.currentpara, app.playrate, app.adPlayer]).toEqual(['arur', 1, 1, false]);
     expect(new Date(app.myDate).toISOString()).toBe(app.myDate);
     expect(steps).toEqual([]);
   });

@@ -26,9 +26,6 @@ import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
 import { installTestHooks } from './testing/test-hooks';
 
-/** Translation modes of Quran playback. */
-export type PlayMode = 'arur' | 'ar' | 'ur';
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -43,12 +40,6 @@ export class AppComponent {
   isEnabledRTL: boolean;
   appPages: MenuEntry[];
   headerMenuItem: MenuHeader;
-
-  // The player's defaults at start: Arabic then Urdu, from paragraph 1, normal speed, bar hidden.
-  withtran: PlayMode = 'arur';
-  currentpara = 1;
-  playrate = 1;
-  adPlayer = false;
 
   readonly themeColors = THEME_COLORS.map((name) => ({ name, square: THEME_SQUARES[name] }));
   readonly supportEmail = SUPPORT_EMAIL;
@@ -68,6 +59,7 @@ export class AppComponent {
     menu: MenuService,
   ) {
     installTestHooks(injector);
+    // The player holds its own defaults ("arur", paragraph 1, rate 1, bar hidden) from its creation.
     this.myDate = new Date().toISOString();
     this.isEnabledRTL = readFlag('isEnabledRTL') === 'true';
     this.initializeApp();
