@@ -1,11 +1,9 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { PlayerBarComponent } from './player-bar.component';
+import './player-test-hooks';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
   declarations: [PlayerBarComponent],
   exports: [PlayerBarComponent],
 })

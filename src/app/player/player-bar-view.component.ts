@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  chevronDown,
+  close,
+  cloudDownloadOutline,
+  cloudOutline,
+  menu,
+  pause,
+  play,
+  playSkipBack,
+  playSkipForward,
+  save,
+} from 'ionicons/icons';
+
+import { secondsToClock } from '../pipes/seconds-to-time';
+import type { ReciterKey, VoiceKey } from '../quran/data';
+import type { TranslationMode } from './player-records';
+import { PlayerEngine } from './player-engine';
+
+/** What the player bar shows: the mode line, the settings panel, the controls. */
+@Component({
+  selector: 'app-player-bar-view',
+  templateUrl: 'player-bar-view.component.html',
+  styleUrls: ['player-bar-view.component.scss'],
+  // Unscoped, so that the dark wheel picker (an overlay outside the bar) gets its look too.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class PlayerBarViewComponent {
+  readonly reciters: { key: ReciterKey; name: string }[] = [
+    { key: 'ruvik', name: 'Ruvik' },
+    { key: 'fenwy', name: 'Fenwy' },
+  ];
+  readonly voices: { key: VoiceKey; name: string }[] = [
+    { key: 'dolem', name: 'Dolem' },
+    { key: 'tamvel', name: 'Tamvel' },
+  ];
+  readonly modes: { mode: TranslationMode; label: string }[] = [
+    { mode: 'arur', label: 'With Urdu' },
+    { mode: 'ar', label: 'Only Arabic' },
+    { mode: 'ur', label: 'Only Urdu' },
+  ];
+  readonly clock = (value: number) => secondsToClock(value);
+
+  constructor(readonly player: PlayerEngine) {
+    addIcons({ chevronDown, close, cloudDownloadOutline, cloudOutline, menu, pause, play, playSkipBack, playSkipForward, save });
+  }
+
+  onSlider(event: Event): void {
+    const value = (event as CustomEvent<{ value: number }>).detail?.value;
+    if (typeof value === 'number') void this.player.onAPlayerEvent(value);
+  }
+}
