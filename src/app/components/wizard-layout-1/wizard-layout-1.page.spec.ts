@@ -1,0 +1,55 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { describe, expect, it } from 'vitest';
+
+import { WizardLayout1Page } from './wizard-layout-1.page';
+
+type Notice = 'first' | 'last' | 'changed';
+
+function wizard(): WizardLayout1Page {
+  return new WizardLayout1Page({ markForCheck: () => undefined } as unknown as ChangeDetectorRef);
+}
+
+function shown(w: WizardLayout1Page): string {
+  return [w.prev && 'Previous', w.next ? 'Next' : 'Finish'].filter(Boolean).join(' + ');
+}
+
+describe('WizardLayout1Page buttons', () => {
+  it('starts with "Next" alone', () => {
+    expect(shown(wizard())).toBe('Next');
+  });
+
+  // The slider reports reaching the first or last slide before the change completes.
+  it.each<[string, Notice[], string]>([
+    ['slide 1 to 2', ['changed'], 'Previous + Next'],
+    ['slide 2 to 3', ['changed', 'last', 'changed'], 'Previous + Finish'],
+    ['slide 3 back to 2', ['changed', 'last', 'changed', 'changed'], 'Previous + Next'],
+    ['slide 2 back to 1', ['changed', 'first', 'changed'], 'Next'],
+    ['a jump from 1 to 3', ['last', 'changed'], 'Previous + Finish'],
+  ])('%s shows %s', (_name, notices, expected) => {
+    const w = wizard();
+    for (const n of notices) {
+      if (n === 'first') w.onReachBeginning();
+      else if (n === 'last') w.onReachEnd();
+      else w.onSlideChanged();
+    }
+    expect(shown(w)).toBe(expected);
+    expect(w.ignoreDidChange).toBe(false);
+  });
+
+  it('follows where the slides came to rest when two changes ran into one', () => {
+    const w = wizard();
+    w.onReachEnd();
+    // "Previous" tapped before the change to the last slide completed: one completion, on slide 2
+    w.onSlideChanged({ isBeginning: false, isEnd: false });
+    expect(shown(w)).toBe('Previous + Next');
+  });
+
+  it('"Finish" calls the onFinish callback, an event without callback only logs', () => {
+    const w = wizard();
+    let finished = 0;
+    w.events = { onFinish: () => finished++ };
+    w.onFinish();
+    w.onEvent('onNext');
+    expect(finished).toBe(1);
+  });
+});

@@ -1,0 +1,121 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { describe, expect, it } from 'vitest';
+
+import { AppSettings } from '../../services/app-settings';
+import { IntroService } from '../../services/intro-service';
+import { TavrinService } from '../../services/tavrin.service';
+import { DORVATH_BOOK, GROUPS, HEADER, PATHS, SURA_1, SURA_LIST, eventually, firstRunServices } from './first-run.fixture';
+import { IntroPage } from './intro-page.page';
+
+function setup(failing: string[] = []) {
+  const services = firstRunServices();
+  for (const path of failing) services.http.failing.add(path);
+  const dismissed: unknown[] = [];
+  const modalCtrl = { dismiss: () => Promise.resolve(dismissed.push(true) > 0) } as unknown as ModalController;
+  const cdr = { markForCheck: () => undefined } as unknown as ChangeDetectorRef;
+  const page = new IntroPage(
+    new IntroService(),
+    services.records,
+    services.quranApi,
+    services.quranStore,
+    new TavrinService(services.quranApi),
+    services.store,
+    services.failure,
+    modalCtrl,
+    cdr,
+  );
+  return { ...services, page, dismissed };
+}
+
+const FIRST_SIX = [PATHS.dorvath, PATHS.scholarBooks, PATHS.allBooks, PATHS.header, PATHS.groups, PATHS.suraList];
+
+describe('IntroPage', () => {
+  it('sends the six requests at once in order, then the verse index, then every verse', async () => {
+    const { page, http, store } = setup();
+    page.ngOnInit();
+    expect(http.sent).toEqual(FIRST_SIX);
+    expect(page.params).toBeUndefined();
+
+    await eventually(async () => (await store.get('in_use')) === true);
+    expect(http.sent.slice(6, 7)).toEqual([PATHS.verseIndex]);
+    expect(http.sent.slice(7).sort()).toEqual(SURA_1.map((v) => PATHS.verse(v.section)).sort());
+    expect(page.params?.data.items).toHaveLength(3);
+    expect(page.params?.events.onFinish).toBeTypeOf('function');
+  });
+
+  it('stores every record as the setup writes it', async () => {
+    const { page, store } = setup();
+    page.ngOnInit();
+    await eventually(async () => (await store.getList<{ notstored?: boolean }>('tavrinHList'))[1]?.notstored === false);
+    await eventually(async () => (await store.keys()).length === 9);
+
+    expect(await store.get('in_use')).toBe(true);
+    expect(await store.get('tavrinHed')).toEqual({ data: HEADER });
+    expect(await store.get('tavrinGroup')).toEqual({ data: GROUPS });
+    expect(await store.get('tavrinHList')).toEqual({ data: SURA_LIST.map((e, i) => ({ ...e, notstored: i !== 1 })) });
+    expect(await store.getData('tavrinCh1_aya')).toHaveLength(5);
+    expect(await store.get('tavrinCh1_0')).toEqual({ data: SURA_1.slice(1) });
+    expect((await store.getList<{ _id: string }>('bksOrvandel')).map((b) => b._id)).toEqual(['b1', 'b2']);
+    expect((await store.getList<{ _id: string }>('bksOthers')).map((b) => b._id)).toEqual(['b1', AppSettings.Vesk.dv, 'b3']);
+    const dorvath = await store.getData<typeof DORVATH_BOOK>('dorvath');
+    expect(dorvath?.tableOfContents).toEqual([
+      { title: { en: 'c0', ur: 'c0' }, notstored: true },
+      {
+        title: { en: 'c1', ur: 'c1' },
+        notstored: true,
+        subchapters: [
+          { title: { en: 's0', ur: 's0' }, notstored: true, subchapters: [{ en: 'x0', ur: 'x0', notstored: true }] },
+          { title: { en: 's1', ur: 's1' }, notstored: true },
+        ],
+      },
+    ]);
+    expect(page.dataloading).toBe(false);
+  });
+
+  it('"Finish" shows the waiting card while loading, and closes the setup once the chain has ended', async () => {
+    const { page, store, dismissed } = setup();
+    page.ngOnInit();
+    page.onFinish();
+    expect(page.msgshow).toBe(true);
+    expect(dismissed).toEqual([]);
+
+    await eventually(async () => (await store.get('in_use')) === true);
+    expect(page.msgshow).toBe(false);
+    expect(dismissed).toEqual([]);
+    page.onFinish();
+    expect(dismissed).toEqual([true]);
+  });
+
+  it.each([
+    ['the sura list', PATHS.suraList, [], ['tavrinCh1_aya', 'tavrinCh1_0', 'tavrinHList']],
+    ['the verse index', PATHS.verseIndex, ['tavrinHList'], ['tavrinCh1_aya', 'tavrinCh1_0']],
+    ['one verse', PATHS.verse(3), ['tavrinHList', 'tavrinCh1_aya'], ['tavrinCh1_0']],
+  ])('a failure of %s ends the chain: one alert, no in_use, the setup stays open', async (_name, path, kept, absent) => {
+    const { page, store, alerts, dismissed } = setup([path]);
+    page.ngOnInit();
+    await eventually(() => alerts.length === 1);
+    await eventually(async () => (await store.get('tavrinGroup')) !== undefined && (await store.get('bksOthers')) !== undefined);
+
+    expect(await store.get('in_use')).toBeUndefined();
+    for (const key of kept) expect(await store.get(key), key).toBeDefined();
+    for (const key of absent) expect(await store.get(key), key).toBeUndefined();
+    const list = await store.getList<{ notstored?: boolean }>('tavrinHList');
+    expect(list.some((e) => e.notstored !== undefined)).toBe(false);
+    expect(page.dataloading).toBe(true);
+    page.onFinish();
+    expect(page.msgshow).toBe(true);
+    expect(dismissed).toEqual([]);
+    expect(alerts).toEqual(['no connection']);
+  });
+
+  it('a failure of the header still ends the setup and leaves only the header absent', async () => {
+    const { page, store, alerts } = setup([PATHS.header]);
+    page.ngOnInit();
+    await eventually(async () => (await store.keys()).length === 8);
+    expect(await store.get('in_use')).toBe(true);
+    expect(await store.get('tavrinHed')).toBeUndefined();
+    expect(page.dataloading).toBe(false);
+    expect(alerts).toEqual(['no connection']);
+  });
+});
