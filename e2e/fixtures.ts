@@ -49,9 +49,10 @@ async function control(url: string, method: string, body?: unknown): Promise<Res
 
 export const test = base.extend<{ server: SampleServerControl }, WorkerFixtures>({
   sampleServer: [
-    async ({}, use, workerInfo) => {
+    async ({}, use) => {
+      // Free ports, so that several runs can share a machine.
       const started = await startSampleServer({
-        basePort: 8300 + workerInfo.parallelIndex * 10,
+        basePort: 0,
         appDir: APP_DIR,
         quiet: true,
       });
