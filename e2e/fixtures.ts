@@ -1,24 +1,10 @@
 // Test fixtures: one sample server per worker serving the sample build, and its controls.
 import { test as base, expect } from '@playwright/test';
 
+import type { FaultRule, LoggedRequest } from '../server/core/faults.ts';
 import { startSampleServer } from '../server/index.ts';
 
-export interface FaultRule {
-  /** Prefix of the request's path and query as sent (percent-encoded), or "/regex/". */
-  match: string;
-  kind: 'status' | 'notjson' | 'delay' | 'cut' | 'zipslip';
-  status?: number;
-  ms?: number;
-  times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  authorization?: string;
-  range?: string;
-  port: number;
-}
+export type { FaultRule, LoggedRequest };
 
 export interface SampleServerControl {
   appUrl: string;
