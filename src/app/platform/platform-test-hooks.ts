@@ -1,0 +1,45 @@
+// Test hooks of the data directory and the file downloader, loaded on first use.
+import { registerTestHook } from '../testing/test-hooks';
+
+async function dataDirectory(injector: { get<T>(token: unknown): T }) {
+  const { DataDirectory } = await import('./data-directory');
+  return injector.get<InstanceType<typeof DataDirectory>>(DataDirectory);
+}
+
+registerTestHook('dataDirList', (injector) => async (path = '') => (await dataDirectory(injector)).list(path));
+registerTestHook('dataDirReadText', (injector) => async (path: string) => (await dataDirectory(injector)).readText(path));
+registerTestHook('dataDirRemoveFile', (injector) => async (path: string) => (await dataDirectory(injector)).removeFile(path));
+registerTestHook('dataDirRemoveFolder', (injector) => async (path: string) => (await dataDirectory(injector)).removeFolder(path));
+registerTestHook('dataDirAddress', (injector) => async () => (await dataDirectory(injector)).address);
+
+/** Size of a file of the data directory in bytes. */
+registerTestHook('dataDirSize', (injector) => async (path: string) => {
+  const url = await (await dataDirectory(injector)).objectUrl(path);
+  try {
+    return (await (await fetch(url)).blob()).size;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+});
+
+/**
+ * Downloads `url` into `target`; with `abortAfter` the transfer is aborted at that progress event.
+ * Answers the progress events and the address or the error.
+ */
+registerTestHook('download', (injector) => async (url: string, target: string, headers?: Record<string, string>, abortAfter?: number) => {
+  const { FileDownloader } = await import('./file-downloader');
+  const downloader = injector.get<InstanceType<typeof FileDownloader>>(FileDownloader);
+  const progress: { loaded: number; total: number }[] = [];
+  const task = downloader.download(url, target, {
+    headers,
+    onProgress: (p) => {
+      progress.push(p);
+      if (progress.length === abortAfter) task.abort();
+    },
+  });
+  try {
+    return { progress, address: await task.result };
+  } catch (err) {
+    return { progress, error: JSON.parse(JSON.stringify(err)) as Record<string, unknown> };
+  }
+});
