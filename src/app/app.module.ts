@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -15,7 +15,7 @@ import { PlayerBarModule } from './player/player-bar.module';
 @NgModule({
   declarations: [AppComponent, PopoverComponent],
   imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
-  providers: [provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

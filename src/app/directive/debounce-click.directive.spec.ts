@@ -87,6 +87,7 @@ describe('DebounceClickDirective', () => {
   it('takes the quiet time once, at setup', () => {
     setUp(500);
     host.quiet = 3000;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     tapAt([0]);
     expect(host.fired.map((f) => f.at)).toEqual([500]);
@@ -106,6 +107,7 @@ describe('DebounceClickDirective', () => {
     button().click();
     vi.advanceTimersByTime(200);
     host.shown = false;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     vi.advanceTimersByTime(10_000);
     expect(host.fired).toEqual([]);
