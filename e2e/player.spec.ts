@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { completeFirstRun } from './support/setup';
-import { readStore, readStoreData } from './support/store';
+import { readStore, readStoreData, writeStore } from './support/store';
 
 interface Snapshot {
   shown: boolean;
@@ -104,6 +104,30 @@ test.describe('player bar', () => {
     await expect
       .poll(async () => (await readStoreData<{ adpsettings?: unknown }>(page, 'tavrinHed'))?.adpsettings, { timeout: 5000 })
       .toEqual({ repeatYN: false, continueYN: false, withtran: 'ur', playrate: 1 });
+  });
+
+  test('jumps to a paragraph through the sura and paragraph wheels', async ({ page }) => {
+    await completeFirstRun(page);
+    // every sura's text counts as stored, so the bar offers the wheels
+    const list = await readStoreData<{ chapter: number; notstored?: boolean }[]>(page, 'tavrinHList');
+    await writeStore(page, 'tavrinHList', { data: list!.map((e) => ({ ...e, notstored: false })) });
+    await hook(page, 'playerPlaySura', 1, 1, '');
+    await bar(page).getByRole('button', { name: 'Sura / Paragraph' }).click();
+
+    const picker = page.locator('ion-picker-legacy');
+    await expect(picker.getByText('Select Sura')).toBeVisible();
+    await expect(picker.locator('.picker-opt-selected')).toHaveText(/^1\./);
+    await picker.getByRole('button', { name: 'Next' }).click();
+
+    await expect(picker.getByText('Select Paragraph')).toBeVisible();
+    await expect(picker).toHaveClass(/wheel-picker-dark/);
+    await expect(picker.locator('.picker-opt')).toHaveText(['1', '2', '3']);
+    await picker.locator('.picker-opt', { hasText: '3' }).click();
+    await page.waitForTimeout(400); // the wheel settles on the option
+    await picker.getByRole('button', { name: 'Done' }).click();
+
+    await expect(bar(page).getByText('Sura. 1 - Par. 3 / 3')).toBeVisible();
+    await expect.poll(async () => (await state(page)).queue.map((q) => q.trackId)).toEqual(['3', '3']);
   });
 
   test('downloads the program that plays and plays it from the data directory the next time', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 // The bar's state and the machinery both modes share: runs, the position poll, the native player.
-import { Injectable, NgZone, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { DataDirectory } from '../platform/data-directory';
 import { MediaControls, PlayRate, PlayerBuffer, PlaylistPlayer, QueueItem } from '../platform/playlist-player';
@@ -71,7 +71,6 @@ export class PlayerCore {
   private poll?: ReturnType<typeof setInterval>;
 
   constructor(
-    private readonly zone: NgZone,
     private readonly native: PlaylistPlayer,
     private readonly store: StoreService,
     private readonly events: Events,
@@ -101,28 +100,24 @@ export class PlayerCore {
 
   /** Runs `step` after `ms` unless a later run has begun by then. */
   later(token: RunToken, ms: number, step: () => void): void {
-    this.zone.runOutsideAngular(() => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        if (this.live(token)) step();
-      }, ms);
-      this.timers.add(timer);
-    });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.live(token)) step();
+    }, ms);
+    this.timers.add(timer);
   }
 
   /** Starts the position poll of this run; a tick never starts while the previous one still waits. */
   startPoll(token: RunToken, ms: number, tick: (token: RunToken) => Promise<void>): void {
     this.stopPoll();
     let busy = false;
-    this.zone.runOutsideAngular(() => {
-      this.poll = setInterval(() => {
-        if (busy || !this.live(token)) return;
-        busy = true;
-        tick(token)
-          .catch((err: unknown) => console.log('Player poll failed', err))
-          .finally(() => (busy = false));
-      }, ms);
-    });
+    this.poll = setInterval(() => {
+      if (busy || !this.live(token)) return;
+      busy = true;
+      tick(token)
+        .catch((err: unknown) => console.log('Player poll failed', err))
+        .finally(() => (busy = false));
+    }, ms);
   }
 
   stopPoll(): void {

@@ -624,10 +624,15 @@ describe('program mode', () => {
     expect(bed.engine.audiotrack()?._id).toBe('a');
   });
 
-  it('shows a message for a payload that is no request', async () => {
-    bed.engine.start({ data: null, src: 'video' });
+  it.each([
+    [{ data: null, src: 'video' }],
+    [{ data: { chapter: 'x' }, src: 'quran', sec: 1, bk: '' }],
+    [{ data: { title: { en: 'no id' } }, src: 'audio', sec: 1, bk: '' }],
+  ])('shows a message for %j, which is no request', async (payload) => {
+    bed.engine.start(payload);
     await settle();
     expect(bed.engine.adPlayer()).toBe(true);
     expect(bed.engine.notice()).toBe('Nothing to play.');
+    expect(bed.native.ops).toEqual(['pause', 'clear']);
   });
 });

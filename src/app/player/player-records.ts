@@ -99,10 +99,19 @@ export function isPlayRate(value: unknown): value is PlayRate {
   return PLAY_RATES.includes(value as PlayRate);
 }
 
-/** A bus payload as a request, or undefined when it is none. */
+/** A bus payload as a request, or undefined when it is none (a sura needs its number, a program its id). */
 export function asPlayerRequest(value: unknown): PlayerRequest | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const r = value as Partial<PlayerRequest>;
-  if ((r.src !== 'audio' && r.src !== 'quran') || !r.data || typeof r.data !== 'object') return undefined;
-  return { data: r.data, src: r.src, sec: r.sec ?? 1, bk: typeof r.bk === 'string' ? r.bk : '' } as PlayerRequest;
+  const data = r.data as Partial<ProgramRecord & SuraListEntry> | undefined;
+  if (!data || typeof data !== 'object') return undefined;
+  const sec = r.sec ?? 1;
+  const bk = typeof r.bk === 'string' ? r.bk : '';
+  if (r.src === 'quran' && Number.isSafeInteger(data.chapter) && data.chapter! > 0) {
+    return { data: data as SuraListEntry, src: 'quran', sec, bk };
+  }
+  if (r.src === 'audio' && typeof data._id === 'string' && data._id !== '') {
+    return { data: data as ProgramRecord, src: 'audio', sec, bk };
+  }
+  return undefined;
 }

@@ -49,7 +49,6 @@ export class ProgramMode {
       if (!program) return this.core.nothingToPlay(PROGRAM_NOTICES.gone);
     } else {
       try {
-        if (typeof record._id !== 'string' || !record._id) throw new Error('The program has no id');
         program = await firstValueFrom(this.http.getVesk<ProgramRecord>(`/api/videos/${encodeValue(record._id)}`));
       } catch (err) {
         if (!this.core.live(token)) return;
