@@ -9,11 +9,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 
 import { startSampleServer } from '../server/index.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { importTool } from './tools.mjs';
+
+const { default: lighthouse } = await importTool('lighthouse', 'lighthouse@12.8.2');
+const chromeLauncher = await importTool('chrome-launcher', 'chrome-launcher@1');
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -42,7 +44,7 @@ function buildMinimal() {
             build: {
               builder: '@angular/build:application',
               options: {
-                outputPath: 'dist', index: 'src/index.html', browser: 'src/main.ts', polyfills: ['zone.js'],
+                outputPath: 'dist', index: 'src/index.html', browser: 'src/main.ts',
                 tsConfig: 'tsconfig.json', styles: ['src/styles.css'], outputHashing: 'all',
                 budgets: [{ type: 'initial', maximumError: '5mb' }],
               },
@@ -66,11 +68,11 @@ function buildMinimal() {
     'src/main.ts':
       "import { enableProdMode } from '@angular/core';\nimport { platformBrowser } from '@angular/platform-browser';\nimport { AppModule } from './app/app.module';\nenableProdMode();\nplatformBrowser().bootstrapModule(AppModule).catch((e) => console.log(e));\n",
     'src/app/app.module.ts':
-      "import { NgModule, Component } from '@angular/core';\nimport { BrowserModule } from '@angular/platform-browser';\nimport { IonicModule } from '@ionic/angular';\n" +
+      "import { NgModule, Component, provideZonelessChangeDetection } from '@angular/core';\nimport { BrowserModule } from '@angular/platform-browser';\nimport { IonicModule } from '@ionic/angular';\n" +
       "@Component({ selector: 'app-root', standalone: false, template: `<ion-app><ion-header><ion-toolbar color=\"primary\"><ion-title>Minimal</ion-title></ion-toolbar></ion-header>" +
       "<ion-content><ion-list>@for (i of items; track i) {<ion-item><ion-label>Item {{ i }}</ion-label></ion-item>}</ion-list></ion-content></ion-app>` })\n" +
       'export class AppComponent { items = Array.from({ length: 20 }, (_, i) => i + 1); }\n' +
-      '@NgModule({ declarations: [AppComponent], imports: [BrowserModule, IonicModule.forRoot()], bootstrap: [AppComponent] })\nexport class AppModule {}\n',
+      '@NgModule({ declarations: [AppComponent], imports: [BrowserModule, IonicModule.forRoot()], providers: [provideZonelessChangeDetection()], bootstrap: [AppComponent] })\nexport class AppModule {}\n',
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
   execFileSync(ng, ['build'], { cwd: dir, stdio: 'ignore' });
