@@ -142,13 +142,8 @@ async function main() {
       ['arur', 1],
       ['ar', 2],
     ]) {
-      await page.evaluate(async ([m, r]) => {
-        const hooks = window.orvandelTest;
-        await hooks.playerPlaySura(2, 1, '');
-        await new Promise((res) => setTimeout(res, 500));
-        const view = document.querySelector('app-player-bar-view');
-        return [m, r, !!view];
-      }, [mode, rate]);
+      await hook(page, 'playerPlaySura', SURA, 1, '');
+      await page.locator('app-player-bar-view').getByText(`Sura. ${SURA} - Par. 1`).first().waitFor();
       // choose the mode and speed through the bar, as a user does
       const bar = page.locator('app-player-bar-view');
       if (mode !== 'arur') {
@@ -160,13 +155,32 @@ async function main() {
         await page.locator('ion-popover ion-radio', { hasText: `${rate}x` }).click();
       }
       await page.waitForTimeout(3000); // past the delayed append
-      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
       const playing = await measure(page, cdp, WINDOW_S);
+      // the ticks' own tasks, traced in a window of their own (tracing costs main-thread time)
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await page.waitForTimeout(Math.min(WINDOW_S, 10) * 1000);
       playing.ticks = pollTicks(await browser.stopTracing());
       await bar.getByRole('button', { name: 'Close player' }).click();
       await page.waitForTimeout(1500);
       runs.push({ mode, rate, playing });
     }
+
+    // Control: a bare audio element looping one recitation clip on an empty page, no app.
+    const bare = await browser.newPage();
+    const bareCdp = await bare.context().newCDPSession(bare);
+    await bareCdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await bare.evaluate(async (src) => {
+      const audio = new Audio(src);
+      audio.loop = true;
+      window.__audio = audio;
+      await audio.play();
+    }, `${server.mediaUrl}/cont/quran/arabic/ruvik/002-001.aac`);
+    await bare.waitForTimeout(2000);
+    const bareFrom = Object.fromEntries((await bareCdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    await bare.waitForTimeout(WINDOW_S * 1000);
+    const bareTo = Object.fromEntries((await bareCdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const bareTask = (bareTo.TaskDuration - bareFrom.TaskDuration) / WINDOW_S;
+    await bare.close();
 
     console.log(`Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows, headless Chromium`);
     console.log(`empty 200 ms timer task (trace, ${empty.length} fires): mean ${emptyMean.toFixed(3)} ms`);
@@ -182,7 +196,7 @@ async function main() {
       const sorted = [...playing.ticks].sort((a, b) => a - b);
       const mean = sorted.reduce((n, d) => n + d, 0) / (sorted.length || 1);
       console.log(`  poll tick task (trace, ${sorted.length} ticks): mean ${mean.toFixed(3)} ms, median ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(3)} ms, p95 ${(sorted[Math.floor(sorted.length * 0.95)] ?? 0).toFixed(3)} ms, max ${(sorted.at(-1) ?? 0).toFixed(3)} ms`);
-      console.log(`  main thread while playing: ${ms(playing.task / playing.elapsed)} ms/s (idle ${ms(idle.task / idle.elapsed)} ms/s)`);
+      console.log(`  main thread while playing: ${ms(playing.task / playing.elapsed)} ms/s (idle app ${ms(idle.task / idle.elapsed)} ms/s; a bare audio element looping a clip on an empty page ${ms(bareTask)} ms/s)`);
       console.log(`  store disk writes: ${(playing.writes.length / playing.elapsed).toFixed(2)}/s in all, tavrinHed ${(header / playing.elapsed).toFixed(2)}/s (${header} in the window)`);
     }
   } finally {
