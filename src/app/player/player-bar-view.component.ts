@@ -48,6 +48,15 @@ export class PlayerBarViewComponent {
     addIcons({ chevronDown, close, cloudDownloadOutline, cloudOutline, menu, pause, play, playSkipBack, playSkipForward, save });
   }
 
+  /** A picture that does not load leaves its place empty instead of a broken mark. */
+  hideImage(event: Event): void {
+    (event.target as HTMLElement).style.visibility = 'hidden';
+  }
+
+  showImage(event: Event): void {
+    (event.target as HTMLElement).style.visibility = '';
+  }
+
   onSlider(event: Event): void {
     const value = (event as CustomEvent<{ value: number }>).detail?.value;
     if (typeof value === 'number') void this.player.onAPlayerEvent(value);
