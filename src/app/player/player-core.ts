@@ -6,8 +6,8 @@ import { MediaControls, PlayRate, PlayerBuffer, PlaylistPlayer, QueueItem } from
 import { AppSettings } from '../services/app-settings';
 import { ContentFailureService } from '../services/content-failure.service';
 import { Events, PLAYER_CLOSE } from '../services/events.service';
-import { StoreService } from '../services/store.service';
 import { HEADER_KEY, QuranHeaderData, SuraListEntry } from '../quran/data';
+import { StoreService } from '../services/store.service';
 import { PLAYERON_KEY, PlayerBarState, PlayerHeaderFields, ProgramRecord, TranslationMode, VoicePreference } from './player-records';
 import { DEFAULT_VOICES, DownloadedFlags, NONE_DOWNLOADED, PlannedItem } from './quran-queue';
 

@@ -1,11 +1,10 @@
 import { Injectable, computed } from '@angular/core';
 
-
-import { PLAY_RATES, PlayRate, PlayerRequest, ProgramRecord, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
+import type { ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
 import { PlayerCore } from './player-core';
+import { PLAY_RATES, PlayRate, PlayerRequest, ProgramRecord, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
 import { ProgramMode, SwitchDirection } from './program-mode';
 import { QuranMode } from './quran-mode';
-import type { ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
 
 /**
  * The player behind the bar: plays a request in program mode (one audio program) or Quran mode

@@ -1,5 +1,8 @@
 // Records through which screens drive the player bar, and the player's own stored fields.
+import type { PlayRate } from '../platform/playlist-player';
 import type { BilingualText, ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
+
+export type { PlayRate };
 
 /** One key topic of a program. */
 export interface CuePoint {
@@ -52,7 +55,6 @@ export interface PlayerBarState {
 export type TranslationMode = 'arur' | 'ar' | 'ur';
 export const TRANSLATION_MODES: readonly TranslationMode[] = ['arur', 'ar', 'ur'];
 
-export type PlayRate = 1 | 1.5 | 2;
 export const PLAY_RATES: readonly PlayRate[] = [1, 1.5, 2];
 
 /** The chosen reciter and voice. */

@@ -2,7 +2,7 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { WheelPicker } from '../platform/wheel-picker';
+import { WheelItem, WheelPicker } from '../platform/wheel-picker';
 import { QuranStoreService, ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
 import { QuranMetaData, fullRecitationSeconds } from '../services/quran-meta-data';
 import { PlayerCore, RunToken } from './player-core';
@@ -26,7 +26,6 @@ import {
   suraWheel,
   voicePreference,
 } from './quran-queue';
-import type { WheelItem } from '../platform/wheel-picker';
 
 export const QURAN_POLL_MS = 200;
 export const RESTART_DELAY_MS = 600;

@@ -1,6 +1,6 @@
 // Quran mode: the paragraph list of a sura, its queue items and where their files are,
 // the audio bookmark, and the end-of-sura rule.
-import type { QueueItem, PlayerBuffer } from '../platform/playlist-player';
+import type { PlayerBuffer, QueueItem } from '../platform/playlist-player';
 import type { WheelItem } from '../platform/wheel-picker';
 import {
   DownloadedVoices,
