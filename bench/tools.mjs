@@ -7,12 +7,12 @@ import { pathToFileURL } from 'node:url';
 
 const TOOLS = join(import.meta.dirname, '.tools');
 
-/** Imports `name` (a package entry or a sub-path of it), installing `spec` first when missing. */
-export async function importTool(name, spec) {
+/** Imports `name` (a package entry or a sub-path of it), installing `pkg` first when missing. */
+export async function importTool(name, pkg) {
   const pkgDir = join(TOOLS, 'node_modules', name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
   if (!existsSync(pkgDir)) {
-    console.log(`Installing ${spec} for the benchmarks...`);
-    execFileSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', TOOLS, spec], { stdio: 'inherit' });
+    console.log(`Installing ${pkg} for the benchmarks...`);
+    execFileSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', TOOLS, pkg], { stdio: 'inherit' });
   }
   const { createRequire } = await import('node:module');
   const require = createRequire(join(TOOLS, 'package.json'));
