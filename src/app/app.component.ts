@@ -7,6 +7,7 @@ import { BackgroundMode } from './platform/background-mode';
 import { DeepLinks } from './platform/deep-links';
 import { PushMessaging } from './platform/push-messaging';
 import { StatusBar } from './platform/status-bar';
+import { PLAYERON_KEY, PlayerBarState } from './player/player-records';
 import { PlayerService } from './player/player.service';
 import { SUPPORT_EMAIL } from './services/app-settings';
 import { Events, PLAYER_DATA } from './services/events.service';
@@ -65,7 +66,7 @@ export class AppComponent {
     this.initializeApp();
     this.appPages = menu.getAllThemes();
     this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
-    this.store.set('playeron', { cond: false }).catch((err) => console.log('playeron not stored', err));
+    this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => console.log('playeron not stored', err));
     this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
   }
 

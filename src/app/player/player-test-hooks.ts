@@ -1,10 +1,9 @@
 // Test hooks of the player bar: start playback as a screen would, and read the bar's state.
-import type { SuraListEntry } from '../quran/data/quran-records';
-import { SURA_LIST_KEY } from '../quran/data/quran-keys';
+import { QuranStoreService } from '../quran/data/quran-store.service';
 import { Events, PLAYER_DATA } from '../services/events.service';
 import { StoreService } from '../services/store.service';
 import { registerTestHook } from '../testing/test-hooks';
-import type { PlayerBarState, PlayerRequest, ProgramRecord } from './player-records';
+import { PLAYERON_KEY, type PlayerBarState, type PlayerRequest, type ProgramRecord } from './player-records';
 import { PlayerService } from './player.service';
 
 export interface PlayerSnapshot {
@@ -24,16 +23,15 @@ export interface PlayerSnapshot {
 
 /** Stores `playeron` and publishes the request, as the screens do. */
 async function publish(events: Events, store: StoreService, request: PlayerRequest): Promise<void> {
-  await store.set<PlayerBarState>('playeron', { cond: true });
+  await store.set<PlayerBarState>(PLAYERON_KEY, { cond: true });
   events.publish(PLAYER_DATA, request);
 }
 
 registerTestHook('playerPlaySura', (injector) => async (chapter: number, sec: number | string = 1, bk = '') => {
-  const store = injector.get(StoreService);
-  const list = await store.getList<SuraListEntry>(SURA_LIST_KEY);
+  const list = await injector.get(QuranStoreService).getSuraList();
   const entry = list.find((e) => e?.chapter === chapter);
   if (!entry) throw new Error(`Sura ${chapter} is not in the sura list`);
-  await publish(injector.get(Events), store, { data: entry, src: 'quran', sec, bk });
+  await publish(injector.get(Events), injector.get(StoreService), { data: entry, src: 'quran', sec, bk });
 });
 
 registerTestHook('playerPlayProgram', (injector) => (program: ProgramRecord) =>
