@@ -1,7 +1,7 @@
 import { Injectable, computed } from '@angular/core';
 
 import type { ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
-import { PlayerCore } from './player-core';
+import { EMPTY_LINE, PlayerCore } from './player-core';
 import { PLAY_RATES, PlayRate, PlayerRequest, ProgramRecord, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
 import { ProgramMode, SwitchDirection } from './program-mode';
 import { QuranMode } from './quran-mode';
@@ -58,7 +58,7 @@ export class PlayerEngine {
     const token = this.core.begin();
     this.core.playingtrack.set(undefined);
     this.core.audiotrack.set(undefined);
-    this.core.pldata.set({ iconPlay: 'play', iconPause: 'pause', value: 0, min: 0, max: 0, recit: '', title: '' });
+    this.core.pldata.set(EMPTY_LINE);
     this.core.notice.set('');
     if (request) this.baseAudioData(request, token);
     else {

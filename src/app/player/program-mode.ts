@@ -7,7 +7,7 @@ import { FileDownloader } from '../platform/file-downloader';
 import { HttpService } from '../services/http.service';
 import { StoreService } from '../services/store.service';
 import { encodeUriText, encodeValue } from '../services/uri';
-import { PlayerCore, RunToken } from './player-core';
+import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { AUDIOSTORE_KEY, ProgramRecord } from './player-records';
 import { mediaAddress, programQueueItem, safeProgramFileName, seekTarget, wholeSeconds } from './program-queue';
 
@@ -75,7 +75,7 @@ export class ProgramMode {
       core.audiotrack.set(undefined);
       return core.nothingToPlay(PROGRAM_NOTICES.noAudio);
     }
-    core.pldata.set({ iconPlay: 'play', iconPause: 'pause', value: 0, min: 0, max: 0, recit: '', title: '' });
+    core.pldata.set(EMPTY_LINE);
     core.apause.set(false);
     core.copy = [];
     void core.setQueue([item]).then(() => {

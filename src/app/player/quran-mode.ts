@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { WheelItem, WheelPicker } from '../platform/wheel-picker';
 import { QuranStoreService, ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
 import { QuranMetaData, fullRecitationSeconds } from '../services/quran-meta-data';
-import { PlayerCore, RunToken } from './player-core';
+import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { AudioBookmark, PlayerHeaderFields, TranslationMode } from './player-records';
 import {
   PlannedItem,
@@ -97,7 +97,7 @@ export class QuranMode {
     core.currentpara = start;
     core.notice.set('');
     core.playingtrack.set(sura);
-    core.pldata.set({ iconPlay: 'play', iconPause: 'pause', value: 0, min: 0, max: 0, recit: '', title: 'Sura.  - Par. ' });
+    core.pldata.set({ ...EMPTY_LINE, title: 'Sura.  - Par. ' });
     core.apause.set(false);
     core.paraCount.set(0);
     core.copy = [];
