@@ -9,6 +9,7 @@ import { Events, PLAYER_CLOSE } from '../services/events.service';
 import { HEADER_KEY, QuranHeaderData, SuraListEntry } from '../quran/data';
 import { StoreService } from '../services/store.service';
 import { PLAYERON_KEY, PlayerBarState, PlayerHeaderFields, ProgramRecord, TranslationMode, VoicePreference } from './player-records';
+import type { MediaPlaces } from './program-queue';
 import { DEFAULT_VOICES, DownloadedFlags, NONE_DOWNLOADED, PlannedItem } from './quran-queue';
 
 /** What the mode line shows. */
@@ -80,6 +81,11 @@ export class PlayerCore {
 
   get settings() {
     return AppSettings.Vesk;
+  }
+
+  /** Where queue items are read from: the content server, the media host and the data directory. */
+  places(): MediaPlaces {
+    return { srcurl: this.settings.srcurl, srcmediaurl: this.settings.srcmediaurl, dataAddress: this.dataDir.address };
   }
 
   // --- runs

@@ -66,11 +66,7 @@ export class ProgramMode {
   /** Queues and plays the program and starts the 1000 ms poll. */
   loadAudioPlayer(program: ProgramRecord, token: RunToken): void {
     const core = this.core;
-    const item = programQueueItem(program, {
-      srcurl: core.settings.srcurl,
-      srcmediaurl: core.settings.srcmediaurl,
-      dataAddress: core.dataDir.address,
-    });
+    const item = programQueueItem(program, core.places());
     if (!item) {
       core.audiotrack.set(undefined);
       return core.nothingToPlay(PROGRAM_NOTICES.noAudio);

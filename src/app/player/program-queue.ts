@@ -8,7 +8,8 @@ export const PROGRAM_THUMB_PATH = '/m/thumb/video/';
 /** Smallest move of the slider, in seconds, that seeks. */
 export const SEEK_THRESHOLD_S = 5;
 
-export interface ProgramPlaces {
+/** Where queue items are read from. */
+export interface MediaPlaces {
   /** Content server base address. */
   srcurl: string;
   /** Media host base address. */
@@ -16,6 +17,7 @@ export interface ProgramPlaces {
   /** The data directory's address. */
   dataAddress: string;
 }
+
 
 /** File name of a downloaded program: the text after the last "/" of its audio path. */
 export function programFileName(afile: string): string {
@@ -45,7 +47,7 @@ export function programThumb(srcurl: string, program: ProgramRecord): string {
 }
 
 /** The one queue item of a program; undefined when it has nothing to play. */
-export function programQueueItem(program: ProgramRecord, places: ProgramPlaces): QueueItem | undefined {
+export function programQueueItem(program: ProgramRecord, places: MediaPlaces): QueueItem | undefined {
   const afile = program.embed?.afile;
   let assetUrl: string | undefined;
   if (program.stored === true) {

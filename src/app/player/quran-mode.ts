@@ -287,9 +287,7 @@ export class QuranMode {
       voices: core.audiopref(),
       mode: core.withtran(),
       downloaded: core.downloaded(),
-      srcurl: core.settings.srcurl,
-      srcmediaurl: core.settings.srcmediaurl,
-      dataAddress: core.dataDir.address,
+      ...core.places(),
     };
   }
 }

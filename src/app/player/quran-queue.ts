@@ -24,6 +24,7 @@ import {
   isPlayRate,
   isTranslationMode,
 } from './player-records';
+import type { MediaPlaces } from './program-queue';
 
 export const DEFAULT_VOICES: VoicePreference = { arabic: 'ruvik', urdu: 'dolem' };
 export const QURAN_ALBUM = 'Quran';
@@ -42,17 +43,11 @@ export interface PlannedItem {
   key: VoiceKeyAny;
 }
 
-export interface QuranQueueContext {
+export interface QuranQueueContext extends MediaPlaces {
   sura: Pick<SuraListEntry, 'chapter' | 'bodyImage'>;
   voices: VoicePreference;
   mode: TranslationMode;
   downloaded: DownloadedFlags;
-  /** Content server base address. */
-  srcurl: string;
-  /** Media host base address. */
-  srcmediaurl: string;
-  /** The data directory's address. */
-  dataAddress: string;
 }
 
 /** The picture shipped with the app for a sura. */
