@@ -157,6 +157,13 @@ export class PlayerCore {
     this.issue('pause', this.native.pause());
   }
 
+  /** Plays the queue just set, at the chosen rate when it is not the normal one. */
+  playAtRate(): void {
+    this.play();
+    const rate = this.playrate();
+    if (rate > 1) this.setRate(rate);
+  }
+
   seek(second: number): void {
     this.issue('seek', this.native.seekTo(second));
   }

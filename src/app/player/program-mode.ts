@@ -76,9 +76,7 @@ export class ProgramMode {
     core.copy = [];
     void core.setQueue([item]).then(() => {
       if (!core.live(token)) return;
-      core.play();
-      const rate = core.playrate();
-      if (rate > 1) core.setRate(rate);
+      core.playAtRate();
       core.patchLine({ recit: item.artist, title: item.title });
     });
     core.startPoll(token, PROGRAM_POLL_MS, async (t) => {

@@ -124,9 +124,7 @@ export class QuranMode {
     core.setControls({ play: () => core.playAudio(), pause: () => core.pauseAudio() });
     void core.setQueue(first.map((p) => p.item)).then(() => {
       if (!core.live(token)) return;
-      core.play();
-      const rate = core.playrate();
-      if (rate > 1) core.setRate(rate);
+      core.playAtRate();
       this.showItem(first[0]);
       const later = laterItems(list, start, ctx);
       if (!later.length) {
