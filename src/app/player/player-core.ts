@@ -6,7 +6,7 @@ import { MediaControls, PlayRate, PlayerBuffer, PlaylistPlayer, QueueItem } from
 import { AppSettings } from '../services/app-settings';
 import { ContentFailureService } from '../services/content-failure.service';
 import { Events, PLAYER_CLOSE } from '../services/events.service';
-import { HEADER_KEY, QuranHeaderData, SuraListEntry } from '../quran/data';
+import { QuranHeaderData, QuranStoreService, SuraListEntry } from '../quran/data';
 import { StoreService } from '../services/store.service';
 import { PLAYERON_KEY, PlayerBarState, PlayerHeaderFields, ProgramRecord, TranslationMode, VoicePreference } from './player-records';
 import type { MediaPlaces } from './program-queue';
@@ -74,6 +74,7 @@ export class PlayerCore {
   constructor(
     private readonly native: PlaylistPlayer,
     private readonly store: StoreService,
+    private readonly quranStore: QuranStoreService,
     private readonly events: Events,
     private readonly failures: ContentFailureService,
     readonly dataDir: DataDirectory,
@@ -242,20 +243,6 @@ export class PlayerCore {
    * Resolves, once the change is applied, whether the record exists; without it nothing is written.
    */
   patchHeader(change: (data: HeaderData) => Partial<HeaderData>): Promise<boolean> {
-    return new Promise<boolean>((applied) => {
-      this.store
-        .update<{ data: HeaderData } | undefined>(HEADER_KEY, (current) => {
-          if (!current?.data) {
-            applied(false);
-            return current;
-          }
-          applied(true);
-          return { ...current, data: { ...current.data, ...change(current.data) } };
-        })
-        .catch((err: unknown) => {
-          console.log('Player settings not stored', err);
-          applied(false);
-        });
-    });
+    return this.quranStore.patchStoredHeader<PlayerHeaderFields>(change);
   }
 }

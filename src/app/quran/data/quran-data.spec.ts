@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import { cutIntoPages, pageOfParagraph, pageOfVerse, withoutSuraHead } from './paging';
-import { pageKey, verseIndexKey } from './quran-keys';
+import { StoreService } from '../../services/store.service';
+import { HEADER_KEY, pageKey, verseIndexKey } from './quran-keys';
 import { VerseIndexList, VerseRecord, isSuraStored } from './quran-records';
+import { QuranStoreService } from './quran-store.service';
 import { padLeft, recitationArchive, recitationFileName, recitationPath } from './recitation-files';
 
 /** A sura's verses with the given paragraph numbers, section i having paragraphs[i]. */
@@ -134,5 +136,22 @@ describe('isSuraStored', () => {
     [{ notstored: true }, false],
   ])('%j counts as stored: %s', (entry, stored) => {
     expect(isSuraStored(entry)).toBe(stored);
+  });
+});
+
+describe('patchStoredHeader', () => {
+  const HEADER = { chapter: 0, section: 0, tvrParagraph: 0, body: { en: 'Tavrin', ur: '' }, requestfeedback: true };
+
+  it.each([
+    ['changes only the given fields of a stored header', HEADER, true, { data: { ...HEADER, mark: 'b' } }],
+    ['writes nothing when the header is absent', undefined, false, undefined],
+  ])('%s', async (name, stored, exists, after) => {
+    const store = new StoreService({ name: `patch-header-${exists}`, hotKeys: [HEADER_KEY], flushDelayMs: 10 });
+    if (stored) await store.setData(HEADER_KEY, stored);
+    const quran = new QuranStoreService(store);
+    expect(await quran.patchStoredHeader<{ mark: string }>(() => ({ mark: 'b' }))).toBe(exists);
+    await store.flush();
+    expect(await store.get(HEADER_KEY)).toEqual(after);
+    expect(await store.keys()).toEqual(stored ? [HEADER_KEY] : []);
   });
 });

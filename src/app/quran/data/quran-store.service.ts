@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { StoreService } from '../../services/store.service';
+import { DataEnvelope, StoreService } from '../../services/store.service';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
 import {
@@ -53,6 +53,30 @@ export class QuranStoreService {
       HEADER_KEY,
       (current) => ({ ...current, ...fn(current) }) as QuranHeaderData<P>,
     );
+  }
+
+  /**
+   * Changes fields of the header only when it is stored; nothing is written when it is absent.
+   * Resolves, once the change is applied, whether the record exists; false when the store fails.
+   */
+  patchStoredHeader<P extends object = object>(
+    change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>,
+  ): Promise<boolean> {
+    return new Promise<boolean>((applied) => {
+      this.store
+        .update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
+          if (!current?.data) {
+            applied(false);
+            return current;
+          }
+          applied(true);
+          return { ...current, data: { ...current.data, ...change(current.data) } };
+        })
+        .catch((err: unknown) => {
+          console.log('Header not stored', err);
+          applied(false);
+        });
+    });
   }
 
   // --- tavrinGroup
