@@ -15,8 +15,10 @@ import {
 
 import { secondsToClock } from '../pipes/seconds-to-time';
 import type { ReciterKey, VoiceKey } from '../quran/data';
-import type { TranslationMode } from './player-records';
+import type { ProgramRecord, TranslationMode } from './player-records';
 import { PlayerEngine } from './player-engine';
+import { programThumb } from './program-queue';
+import { suraImage } from './quran-queue';
 
 /** What the player bar shows: the mode line, the settings panel, the controls. */
 @Component({
@@ -43,9 +45,14 @@ export class PlayerBarViewComponent {
     { mode: 'ur', label: 'Only Urdu' },
   ];
   readonly clock = (value: number) => secondsToClock(value);
+  readonly suraImage = suraImage;
 
   constructor(readonly player: PlayerEngine) {
     addIcons({ chevronDown, close, cloudDownloadOutline, cloudOutline, menu, pause, play, playSkipBack, playSkipForward, save });
+  }
+
+  thumb(track: ProgramRecord): string {
+    return programThumb(this.player.thumbURL(), track);
   }
 
   /** A picture that does not load leaves its place empty instead of a broken mark. */
