@@ -1,15 +1,15 @@
 import { Injectable } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { BookApiService, BookStoreService } from '../books/data';
-import { QuranApiService, QuranStoreService } from '../quran/data';
+import { ALL_BOOKS_KEY, BookApiService, BookStoreService, DORVATH_KEY, SCHOLAR_BOOKS_KEY } from '../books/data';
+import { GROUPS_KEY, HEADER_KEY, QuranApiService, QuranStoreService } from '../quran/data';
 import { ContentFailureService } from './content-failure.service';
 
 /**
  * The records that only the first-run setup fetches besides the sura list, in the order their
  * requests are sent. Their requests are independent of each other and of the chapter-1 chain.
  */
-export const FIRST_RUN_RECORDS = ['dorvath', 'bksOrvandel', 'bksOthers', 'tavrinHed', 'tavrinGroup'] as const;
+export const FIRST_RUN_RECORDS = [DORVATH_KEY, SCHOLAR_BOOKS_KEY, ALL_BOOKS_KEY, HEADER_KEY, GROUPS_KEY] as const;
 export type FirstRunRecordKey = (typeof FIRST_RUN_RECORDS)[number];
 
 interface RecordLoader {
@@ -51,12 +51,12 @@ export class FirstRunRecordsService {
       bksOrvandel: loader(
         () => books.scholarBooks(),
         (list) => bookStore.storeScholarBooks(list.data),
-        () => bookStore.hasBookList('bksOrvandel'),
+        () => bookStore.hasBookList(SCHOLAR_BOOKS_KEY),
       ),
       bksOthers: loader(
         () => books.allBooks(),
         (list) => bookStore.storeAllBooks(list.data),
-        () => bookStore.hasBookList('bksOthers'),
+        () => bookStore.hasBookList(ALL_BOOKS_KEY),
       ),
       tavrinHed: loader(
         () => quran.header(),
