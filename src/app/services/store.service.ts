@@ -1,6 +1,8 @@
 import { Inject, Injectable, InjectionToken, OnDestroy, Optional } from '@angular/core';
 import { IDBPDatabase, openDB } from 'idb';
 
+import { HEADER_KEY } from '../quran/data/quran-keys';
+
 /** A record stored as {data: value}, the envelope most records use. */
 export interface DataEnvelope<T> {
   data: T;
@@ -19,7 +21,7 @@ export const STORE_OPTIONS = new InjectionToken<Partial<StoreOptions>>('STORE_OP
 
 export const DEFAULT_STORE_OPTIONS: StoreOptions = {
   name: 'orvandel',
-  hotKeys: ['tavrinHed'],
+  hotKeys: [HEADER_KEY],
   flushDelayMs: 1000,
 };
 
