@@ -142,7 +142,7 @@ export class ProgramMode {
       .result.then(() => {
         const downloaded: ProgramRecord = { ...program, stored: true };
         return this.store
-          .updateData<ProgramRecord[]>(AUDIOSTORE_KEY, (list) => [...(Array.isArray(list) ? list : []), downloaded])
+          .updateList<ProgramRecord>(AUDIOSTORE_KEY, (list) => [...list, downloaded])
           .then(() => {
             // The program shown is marked only when it is the one downloaded.
             if (core.audiotrack() === program) core.audiotrack.set(downloaded);

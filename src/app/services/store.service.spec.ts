@@ -78,7 +78,7 @@ describe('StoreService', () => {
     });
   });
 
-  it('wraps and unwraps {data} records; a missing list is empty', async () => {
+  it('wraps and unwraps {data} records; a missing or malformed list is empty', async () => {
     const store = newStore();
     expect(await store.getList('nothing')).toEqual([]);
     await store.setData('in_use', true);
@@ -86,6 +86,11 @@ describe('StoreService', () => {
     expect(await store.getData('in_use')).toBe(true);
     await store.updateData<number[]>('audiostore', (cur) => [...(cur ?? []), 5]);
     expect(await store.get('audiostore')).toEqual({ data: [5] });
+    await store.set('notalist', { data: 'text' });
+    for (const key of ['audiostore', 'notalist', 'absent']) await store.updateList<number>(key, (list) => [...list, 6]);
+    expect(await store.get('audiostore')).toEqual({ data: [5, 6] });
+    expect(await store.get('notalist')).toEqual({ data: [6] });
+    expect(await store.get('absent')).toEqual({ data: [6] });
   });
 
   it('coalesces the writes of a hot record and flushes when the page is hidden', async () => {

@@ -138,6 +138,11 @@ export class StoreService implements OnDestroy {
     return rec.data;
   }
 
+  /** Atomic change of a list record's items; a missing record reaches `fn` as an empty list. */
+  updateList<T>(key: string, fn: (list: T[]) => T[]): Promise<T[]> {
+    return this.updateData<T[]>(key, (current) => fn(Array.isArray(current) ? current : []));
+  }
+
   /** Writes every pending change of the hot records now. */
   async flush(): Promise<void> {
     await Promise.all([...this.hot.entries()].map(([key, rec]) => (rec.dirty ? this.writeHot(key, rec) : rec.pending?.promise)));

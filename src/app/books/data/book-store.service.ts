@@ -44,7 +44,7 @@ export class BookStoreService {
 
   /** Atomic change of a book list (bookmarks); an absent list reaches `fn` as empty. */
   updateBookList(key: BookListKey, fn: (books: BookListItem[]) => BookListItem[]): Promise<BookListItem[]> {
-    return this.store.updateData<BookListItem[]>(key, (current) => fn(Array.isArray(current) ? current : []));
+    return this.store.updateList<BookListItem>(key, fn);
   }
 
   // --- <book id>_<chapter>

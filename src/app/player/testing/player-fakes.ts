@@ -127,6 +127,9 @@ export class MemoryStore {
     const rec = await this.update<{ data: T }>(key, (cur) => ({ data: fn(cur?.data) }));
     return rec.data;
   }
+  updateList<T>(key: string, fn: (list: T[]) => T[]): Promise<T[]> {
+    return this.updateData<T[]>(key, (current) => fn(Array.isArray(current) ? current : []));
+  }
   data<T>(key: string): T | undefined {
     return (this.records.get(key) as { data: T } | undefined)?.data;
   }

@@ -107,7 +107,7 @@ export class QuranStoreService {
 
   /** Atomic change of the sura list; an absent list reaches `fn` as empty. */
   updateSuraList(fn: (list: SuraListEntry[]) => SuraListEntry[]): Promise<SuraListEntry[]> {
-    return this.store.updateData<SuraListEntry[]>(SURA_LIST_KEY, (current) => fn(Array.isArray(current) ? current : []));
+    return this.store.updateList<SuraListEntry>(SURA_LIST_KEY, fn);
   }
 
   /** Marks the suras as stored (`notstored` false); entries not in the list are left alone. */
