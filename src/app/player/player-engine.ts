@@ -1,8 +1,8 @@
 import { Injectable, computed } from '@angular/core';
 
-import type { ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
-import { EMPTY_LINE, PlayerCore } from './player-core';
-import { PLAY_RATES, PlayRate, PlayerRequest, ProgramRecord, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
+import type { ReciterKey, VoiceKey } from '../quran/data';
+import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
+import { PLAY_RATES, PlayerRequest, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
 import { ProgramMode, SwitchDirection } from './program-mode';
 import { QuranMode } from './quran-mode';
 
@@ -68,10 +68,10 @@ export class PlayerEngine {
     this.core.adPlayer.set(true);
   }
 
-  private baseAudioData(request: PlayerRequest, token: number): void {
+  private baseAudioData(request: PlayerRequest, token: RunToken): void {
     this.core.thumbURL.set(this.core.settings.srcurl);
-    if (request.src === 'quran') void this.quran.start(request.data as SuraListEntry, request.sec, request.bk, token);
-    else void this.program.start(request.data as ProgramRecord, token, true);
+    if (request.src === 'quran') void this.quran.start(request.data, request.sec, request.bk, token);
+    else void this.program.start(request.data, token, true);
   }
 
   playAudio(): void {
@@ -90,7 +90,7 @@ export class PlayerEngine {
   onPlayrate(value: unknown): void {
     const rate = Number(value);
     if (!isPlayRate(rate)) return;
-    this.core.playrate.set(rate as PlayRate);
+    this.core.playrate.set(rate);
     void this.core.patchHeader((data) => ({ adpsettings: { ...(data.adpsettings ?? {}), playrate: rate } }));
     this.core.setRate(rate);
   }
