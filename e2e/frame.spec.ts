@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { suraReadingOptions } from '../src/app/components/popover/testing/reading-options.fixture';
 import { readStore, writeStore } from './support/store';
 
 /** Where the screenshots of the menu, the popover and the popup go, to be looked at. */
@@ -196,25 +197,7 @@ test.describe('side menu', () => {
 test.describe('reading-settings popover', () => {
   test.beforeEach(({ page }) => skipFirstRun(page));
 
-  const SURA_OPTIONS = {
-    toggleItem: [
-      { id: 0, title: 'Arabic', isChecked: true },
-      { id: 1, title: 'Tafseer', isChecked: true },
-      { id: 2, title: 'EN / UR', isChecked: true },
-      { id: 3, title: 'Night / Day', isChecked: true },
-    ],
-    radItem: {
-      title: 'Author',
-      selectedItem: 2,
-      items: [
-        { id: 1, title: 'Orvandel' },
-        { id: 2, title: 'Marvane' },
-        { id: 3, title: 'Both' },
-      ],
-    },
-    elzm: 'noFont',
-    elzmAR: 'noFontAR',
-  };
+  const SURA_OPTIONS = suraReadingOptions(2);
 
   /** Opens the popover through the test hook; the promise settles when it closes. */
   function openPopover(page: Page, options: unknown): Promise<unknown> {

@@ -5,29 +5,7 @@ import { PopoverController } from '@ionic/angular';
 
 import { PopoverComponent } from './popover.component';
 import { authorsEnabled, normalizeOptions, ReadingOptions } from './reading-options';
-
-/** The sura screen's options as it builds them. */
-function suraOptions(): ReadingOptions {
-  return {
-    toggleItem: [
-      { id: 0, title: 'Arabic', isChecked: true },
-      { id: 1, title: 'Tafseer', isChecked: true },
-      { id: 2, title: 'EN / UR', isChecked: true },
-      { id: 3, title: 'Night / Day', isChecked: true },
-    ],
-    radItem: {
-      title: 'Author',
-      selectedItem: 1,
-      items: [
-        { id: 1, title: 'Orvandel' },
-        { id: 2, title: 'Marvane' },
-        { id: 3, title: 'Both' },
-      ],
-    },
-    elzm: 'noFont',
-    elzmAR: 'noFontAR',
-  };
-}
+import { suraReadingOptions } from './testing/reading-options.fixture';
 
 /** The chapter screen gives its one switch and the size only. */
 function chapterOptions(): Partial<ReadingOptions> {
@@ -52,10 +30,10 @@ function withAuthor(options: ReadingOptions, selectedItem: number): ReadingOptio
 
 describe('PopoverComponent', () => {
   it.each([
-    ['Arabic off', suraOptions(), 0, withSwitch(suraOptions(), 0, false)],
-    ['Night / Day off', suraOptions(), 3, withSwitch(suraOptions(), 3, false)],
-    ['EN / UR off with author 3 goes back to author 1', withAuthor(suraOptions(), 3), 2, withSwitch(suraOptions(), 2, false)],
-    ['EN / UR on again keeps author 1', withSwitch(suraOptions(), 2, false), 2, suraOptions()],
+    ['Arabic off', suraReadingOptions(), 0, withSwitch(suraReadingOptions(), 0, false)],
+    ['Night / Day off', suraReadingOptions(), 3, withSwitch(suraReadingOptions(), 3, false)],
+    ['EN / UR off with author 3 goes back to author 1', withAuthor(suraReadingOptions(), 3), 2, withSwitch(suraReadingOptions(), 2, false)],
+    ['EN / UR on again keeps author 1', withSwitch(suraReadingOptions(), 2, false), 2, suraReadingOptions()],
   ])('a switch change closes at once: %s', (_name, given, switchId, expected) => {
     const { popover, dismiss, result } = open(given);
     popover.itemClick('ontoggle', given.toggleItem.find((s) => s.id === switchId)!);
@@ -64,16 +42,16 @@ describe('PopoverComponent', () => {
   });
 
   it.each([
-    ['another author', 2, withAuthor(suraOptions(), 2)],
-    ['the author already chosen returns the record unchanged', 1, suraOptions()],
+    ['another author', 2, withAuthor(suraReadingOptions(), 2)],
+    ['the author already chosen returns the record unchanged', 1, suraReadingOptions()],
   ])('an author tap closes with it: %s', (_name, authorId, expected) => {
-    const { popover, result } = open(suraOptions());
+    const { popover, result } = open(suraReadingOptions());
     popover.itemClick('onSelect', { id: authorId, title: '' });
     expect(result()).toEqual(expected);
   });
 
   it('author rows do nothing while EN / UR is off', () => {
-    const given = withSwitch(suraOptions(), 2, false);
+    const given = withSwitch(suraReadingOptions(), 2, false);
     const { popover, dismiss } = open(given);
     expect(popover.authorsEnabled).toBe(false);
     popover.itemClick('onSelect', { id: 2, title: 'Marvane' });
@@ -81,7 +59,7 @@ describe('PopoverComponent', () => {
   });
 
   it.each([
-    ['the sura screen sets both sizes', suraOptions(), { elzm: 'LgFont', elzmAR: 'LgFontAR' }],
+    ['the sura screen sets both sizes', suraReadingOptions(), { elzm: 'LgFont', elzmAR: 'LgFontAR' }],
     ['the chapter screen has no Arabic size', chapterOptions(), { elzm: 'LgFont', elzmAR: '' }],
   ] as const)('a letter tap closes with its size: %s', (_name, given, sizes) => {
     const { popover, result } = open(given);
@@ -96,17 +74,17 @@ describe('PopoverComponent', () => {
   });
 
   it('leaves the caller’s record as it was', () => {
-    const given = suraOptions();
+    const given = suraReadingOptions();
     const { popover } = open(given);
     popover.itemClick('ontoggle', given.toggleItem[2]);
-    expect(given).toEqual(suraOptions());
+    expect(given).toEqual(suraReadingOptions());
   });
 });
 
 describe('authorsEnabled', () => {
   it.each([
-    [suraOptions(), true],
-    [withSwitch(suraOptions(), 2, false), false],
+    [suraReadingOptions(), true],
+    [withSwitch(suraReadingOptions(), 2, false), false],
     [normalizeOptions(chapterOptions()), false],
   ])('follows the third switch (%#)', (options, enabled) => {
     expect(authorsEnabled(options)).toBe(enabled);
