@@ -2,19 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlayerBarViewComponent, PlayerBarViewModule } from './player-bar-view.module';
-import type { ProgramRecord } from './player-records';
 import { PlayerBed, playerBed } from './testing/player-bed';
-import { suraEntry, verseIndex } from './testing/player-fakes';
+import { programRecord as program, suraEntry, verseIndex } from './testing/player-fakes';
 
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-
-const program = (id: string, over: Partial<ProgramRecord> = {}): ProgramRecord => ({
-  _id: id,
-  title: { en: `Talk ${id}`, ur: '' },
-  embed: { thumb: `${id}.jpg`, afile: `/audio/programs/${id}.m4a` },
-  author: { label: 'Orvandel' },
-  ...over,
-});
 
 describe('PlayerBarViewComponent', () => {
   let bed: PlayerBed;

@@ -8,7 +8,7 @@ import { PROGRAM_NOTICES } from './program-mode';
 import { MISSING_TEXT_ALERT } from './quran-mode';
 import { isArabicItem } from './quran-queue';
 import { PlayerBed, playerBed } from './testing/player-bed';
-import { suraEntry, verseIndex } from './testing/player-fakes';
+import { programRecord as program, suraEntry, verseIndex } from './testing/player-fakes';
 
 const MEDIA = 'http://127.0.0.1';
 
@@ -391,13 +391,6 @@ describe('Quran mode', () => {
 });
 
 describe('program mode', () => {
-  const program = (id: string, over: Partial<ProgramRecord> = {}): ProgramRecord => ({
-    _id: id,
-    title: { en: `Talk ${id}`, ur: '' },
-    embed: { thumb: `${id}.jpg`, afile: `/audio/programs/${id}.m4a` },
-    author: { label: 'Orvandel' },
-    ...over,
-  });
   const startProgram = (record: ProgramRecord) => bed.engine.start({ data: record, src: 'audio', sec: 1, bk: '' });
 
   beforeEach(() => {

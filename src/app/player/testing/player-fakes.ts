@@ -6,6 +6,7 @@ import type { MediaControls, PlayRate, PlayerBuffer, PlaylistPlayer, QueueItem }
 import type { WheelChoice, WheelOptions } from '../../platform/wheel-picker';
 import { WheelCancelled } from '../../platform/wheel-picker';
 import type { SuraListEntry, VerseIndexList } from '../../quran/data';
+import type { ProgramRecord } from '../player-records';
 
 /** A playlist player that keeps its queue as the operations leave it; the test sets the position. */
 export class FakePlaylistPlayer implements PlaylistPlayer {
@@ -211,4 +212,17 @@ export function suraList(notstored: (chapter: number) => boolean = () => false):
 /** A verse index whose verse s has paragraph `paragraphs[s]` (the head, paragraph 0, first). */
 export function verseIndex(chapter: number, paragraphs: number[]): VerseIndexList {
   return paragraphs.map((tvrParagraph, section) => ({ chapter, section, tvrParagraph }));
+}
+
+// --- Programs
+
+/** A program with audio and a thumbnail. */
+export function programRecord(id: string, over: Partial<ProgramRecord> = {}): ProgramRecord {
+  return {
+    _id: id,
+    title: { en: `Talk ${id}`, ur: '' },
+    embed: { thumb: `${id}.jpg`, afile: `/audio/programs/${id}.m4a` },
+    author: { label: 'Orvandel' },
+    ...over,
+  };
 }
