@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { callHook } from './support/hooks';
 
 const FEATURE_SELECTORS = [
   'app-home', 'app-quran', 'app-sura', 'app-intro-popup', 'app-dorvath', 'app-chapter', 'app-books',
@@ -19,14 +20,13 @@ test.describe('start-up and routes', () => {
   test('a path that matches nothing leaves the current screen', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('app-home')).toBeAttached();
-    await page.waitForFunction(() => !!window.orvandelTest?.['navigate']);
     for (const url of ['/no-such-screen', '/search', '/quran/sura/1']) {
-      const outcome = await page.evaluate((u) => window.orvandelTest!['navigate'](u as never), url);
+      const outcome = await callHook(page, 'navigate', url);
       expect(String(outcome)).toMatch(/NG04002|Cannot match any routes/);
       await expect(page).toHaveURL(/\/home$/);
     }
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    expect(await page.evaluate(() => window.orvandelTest!['navigate']('/search/light' as never))).toBe(true);
+    expect(await callHook(page, 'navigate', '/search/light')).toBe(true);
     await expect(page.locator('app-search')).toBeAttached();
   });
 
@@ -48,8 +48,7 @@ test.describe('start-up and routes', () => {
 test.describe('content client', () => {
   test('a request reaches the server with the bare token', async ({ page, server }) => {
     await page.goto('/home');
-    await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
-    const answer = await page.evaluate(() => window.orvandelTest!['getVesk']('/api/tavrin/getchapsec0' as never));
+    const answer = await callHook(page, 'getVesk', '/api/tavrin/getchapsec0');
     expect(answer).toBeTruthy();
     const seen = (await server.requests()).filter((r) => r.method === 'GET' && r.url.startsWith('/api/'));
     expect(seen.length).toBeGreaterThan(0);
@@ -58,15 +57,14 @@ test.describe('content client', () => {
 
   test('a failure reaches the caller with a readable message', async ({ page, server }) => {
     await page.goto('/home');
-    await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
     await server.faults([
       { match: '/api/videos/categories', kind: 'notjson' },
       { match: '/api/books/nothing', kind: 'status', status: 500 },
     ]);
     for (const path of ['/api/videos/categories', '/api/books/nothing']) {
-      const message = await page.evaluate(
-        (p) => (window.orvandelTest!['getVesk'](p as never) as Promise<unknown>).then(() => 'resolved', (e: Error) => e.message),
-        path,
+      const message = await callHook(page, 'getVesk', path).then(
+        () => 'resolved',
+        (e: Error) => e.message,
       );
       expect(message).not.toBe('resolved');
       expect(message).toContain(path.split('?')[0]);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { callHook } from './support/hooks';
 import { suraReadingOptions } from '../src/app/components/popover/testing/reading-options.fixture';
 import { readStore, writeStore } from './support/store';
 
@@ -201,7 +202,7 @@ test.describe('reading-settings popover', () => {
 
   /** Opens the popover through the test hook; the promise settles when it closes. */
   function openPopover(page: Page, options: unknown): Promise<unknown> {
-    return page.evaluate((o) => window.orvandelTest!['openReadingOptions'](o as never), options);
+    return callHook(page, 'openReadingOptions', options);
   }
 
   const popover = (page: Page) => page.locator('ion-popover app-popover');
@@ -276,7 +277,7 @@ test.describe('information popup', () => {
 
   test('opens on Urdu, switches to English and back, and closes', async ({ page }) => {
     await openApp(page);
-    await page.evaluate((c) => window.orvandelTest!['openIntroPopup'](c as never), CONTENT);
+    await callHook(page, 'openIntroPopup', CONTENT);
     const modal = page.locator('ion-modal app-intro-popup');
     await expect(modal.locator('ion-title')).toHaveText('Request / درخواست');
     const urdu = modal.locator('ion-card.cnt-rtl.cnt-ur');
@@ -295,7 +296,7 @@ test.describe('information popup', () => {
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await page.evaluate((c) => window.orvandelTest!['openIntroPopup'](c as never), { title: { en: 'Preamble' } });
+    await callHook(page, 'openIntroPopup', { title: { en: 'Preamble' } });
     await expect(modal.locator('ion-title')).toHaveText('Preamble /');
     await expect(modal.locator('ion-card')).toHaveCount(0);
     await expect(modal.locator('ion-toggle')).toHaveAttribute('aria-checked', 'true');

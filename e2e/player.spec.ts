@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, writeStore } from './support/store';
 
@@ -26,21 +27,13 @@ interface Program {
   stored?: boolean;
 }
 
-type Hooks = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
-function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => (window as unknown as { orvandelTest: Hooks }).orvandelTest[n as string](...(a as unknown[])),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const state = (page: Page) => hook<Snapshot>(page, 'playerState');
+const state = (page: Page) => callHook<Snapshot>(page, 'playerState');
 const bar = (page: Page) => page.locator('app-player-bar-view');
 
 /** The first program of the latest list with an audio file and a next program. */
 async function programWithAudio(page: Page): Promise<Program> {
-  const list = await hook<{ data: Program[] }>(page, 'getVesk', '/api/videos?limit=20&skip=0');
+  const list = await callHook<{ data: Program[] }>(page, 'getVesk', '/api/videos?limit=20&skip=0');
   const program = list.data.find((p) => p.embed?.afile && p.next);
   if (!program) throw new Error('No program with audio in the latest list');
   return program;
@@ -57,7 +50,7 @@ test.describe('player bar', () => {
       alerts.push(dialog.message());
       void dialog.accept();
     });
-    await hook(page, 'playerPlaySura', 1, 1, '');
+    await callHook(page, 'playerPlaySura', 1, 1, '');
 
     await expect(bar(page).getByText('Sura. 1 - Par. 1 / 3')).toBeVisible();
     await expect(bar(page).getByText("Qira'at: RUVIK")).toBeVisible();
@@ -91,7 +84,7 @@ test.describe('player bar', () => {
 
   test('restarts at the playing paragraph with the choice of the settings panel', async ({ page }) => {
     await completeFirstRun(page);
-    await hook(page, 'playerPlaySura', 1, 2, '');
+    await callHook(page, 'playerPlaySura', 1, 2, '');
     await expect(bar(page).getByText('Sura. 1 - Par. 2 / 3')).toBeVisible();
     await bar(page).getByRole('button', { name: 'Settings' }).click();
     await bar(page).getByRole('radio', { name: 'Only Urdu' }).click();
@@ -111,7 +104,7 @@ test.describe('player bar', () => {
     // every sura's text counts as stored, so the bar offers the wheels
     const list = await readStoreData<{ chapter: number; notstored?: boolean }[]>(page, 'tavrinHList');
     await writeStore(page, 'tavrinHList', { data: list!.map((e) => ({ ...e, notstored: false })) });
-    await hook(page, 'playerPlaySura', 1, 1, '');
+    await callHook(page, 'playerPlaySura', 1, 1, '');
     await bar(page).getByRole('button', { name: 'Sura / Paragraph' }).click();
 
     const picker = page.locator('ion-picker-legacy');
@@ -133,7 +126,7 @@ test.describe('player bar', () => {
   test('downloads the program that plays and plays it from the data directory the next time', async ({ page, server }) => {
     await completeFirstRun(page);
     const program = await programWithAudio(page);
-    await hook(page, 'playerPlayProgram', program);
+    await callHook(page, 'playerPlayProgram', program);
 
     await expect(bar(page).getByText(program.title.en)).toBeVisible();
     await expect(bar(page).getByText('Online Content, Download for later use.')).toBeVisible();
@@ -148,17 +141,17 @@ test.describe('player bar', () => {
     const name = program.embed!.afile!.split('/').pop()!;
     const stored = await readStoreData<Program[]>(page, 'audiostore');
     expect(stored?.map((p) => [p._id, p.stored])).toEqual([[program._id, true]]);
-    expect(await hook<number>(page, 'dataDirSize', name)).toBeGreaterThan(1000);
+    expect(await callHook<number>(page, 'dataDirSize', name)).toBeGreaterThan(1000);
 
     await bar(page).getByRole('button', { name: 'Close player' }).click();
     await expect(bar(page).locator('.player-bar')).toHaveCount(0);
 
     // The audio screens mark a downloaded program with `stored` before they start it.
     const before = (await server.requests()).length;
-    await hook(page, 'playerPlayProgram', { ...program, stored: true });
+    await callHook(page, 'playerPlayProgram', { ...program, stored: true });
     await expect(bar(page).getByText(program.title.en)).toBeVisible();
     await expect.poll(async () => (await state(page)).value, { timeout: 15_000 }).toBeGreaterThan(1);
-    const address = await hook<string>(page, 'dataDirAddress');
+    const address = await callHook<string>(page, 'dataDirAddress');
     expect(address.replace('file://', '') + name).toMatch(/^\/orvandel-data\//);
     const after = (await server.requests()).slice(before).map((r) => r.url);
     expect(after.filter((u) => u.includes(name))).toEqual([]);
@@ -169,10 +162,9 @@ test.describe('player bar', () => {
 test.describe('data directory and downloader', () => {
   test('streams a file to disk with progress, keeps the old file on abort and removes folders', async ({ page, server }) => {
     await page.goto('/');
-    await page.waitForFunction(() => !!(window as unknown as { orvandelTest?: Hooks }).orvandelTest?.['download']);
     const url = `${server.mediaUrl}/cont/quran/arabic/ruvik/001-001.aac`;
 
-    const done = await hook<{ progress: { loaded: number; total: number }[]; address?: string }>(
+    const done = await callHook<{ progress: { loaded: number; total: number }[]; address?: string }>(
       page,
       'download',
       url,
@@ -180,19 +172,19 @@ test.describe('data directory and downloader', () => {
       { Range: 'bytes=0-' },
     );
     expect(done.address).toMatch(/\/arabic\/ruvik\/001-001\.aac$/);
-    const size = await hook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac');
+    const size = await callHook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac');
     expect(done.progress.at(-1)).toEqual({ loaded: size, total: size });
     expect((await server.requests()).find((r) => r.url.includes('001-001.aac'))?.range).toBe('bytes=0-');
 
-    const aborted = await hook<{ error?: { code: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/fullquran_ar.zip`, 'arabic/ruvik/001-001.aac', {}, 1);
+    const aborted = await callHook<{ error?: { code: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/fullquran_ar.zip`, 'arabic/ruvik/001-001.aac', {}, 1);
     expect(aborted.error?.code).toBe(4);
-    expect(await hook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac')).toBe(size);
+    expect(await callHook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac')).toBe(size);
 
-    const missing = await hook<{ error?: { code: number; http_status: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/none.aac`, 'none.aac');
+    const missing = await callHook<{ error?: { code: number; http_status: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/none.aac`, 'none.aac');
     expect(missing.error).toMatchObject({ code: 1, http_status: 404 });
 
-    expect(await hook(page, 'dataDirList', 'arabic')).toEqual([{ name: 'ruvik', kind: 'directory' }]);
-    await hook(page, 'dataDirRemoveFolder', 'arabic/');
-    expect(await hook(page, 'dataDirList')).toEqual([]);
+    expect(await callHook(page, 'dataDirList', 'arabic')).toEqual([{ name: 'ruvik', kind: 'directory' }]);
+    await callHook(page, 'dataDirRemoveFolder', 'arabic/');
+    expect(await callHook(page, 'dataDirList')).toEqual([]);
   });
 });

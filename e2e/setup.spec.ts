@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { callHook } from './support/hooks';
 import { FIRST_RUN_KEYS, goToLastSlide, setupModal, waitForFirstRunRecords } from './support/setup';
 import { readStore, readStoreData } from './support/store';
 
@@ -40,8 +41,7 @@ function collectAlerts(page: Page): string[] {
 
 /** An answer of the content server, fetched through the app's own client. */
 async function serverAnswer<T>(page: Page, path: string): Promise<T> {
-  await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
-  return (await page.evaluate((p) => window.orvandelTest!['getVesk'](p as never), path)) as T;
+  return callHook<T>(page, 'getVesk', path);
 }
 
 /** Paths of the content requests logged by the server, in arrival order. */
