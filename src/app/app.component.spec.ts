@@ -11,9 +11,11 @@ import { DeepLinks } from './platform/deep-links';
 import { PushMessaging } from './platform/push-messaging';
 import { StatusBar } from './platform/status-bar';
 import { PlayerService } from './player/player.service';
-import { Events, PLAYER_DATA } from './services/events.service';
+import { Events } from './core/events.service';
+import { programRequest } from './player/play-requests';
+import { PLAYER_DATA } from './player/player-records';
 import { MenuService } from './services/menu.service';
-import { StoreService } from './services/store.service';
+import { StoreService } from './core/store.service';
 
 /** The root component with fakes for everything it calls; `steps` lists the calls in order. */
 function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFails?: boolean } = {}) {
@@ -98,7 +100,7 @@ describe('AppComponent', () => {
 
   it('hands every player-data request to the player', () => {
     const { events, player } = createApp();
-    const request = { data: {}, src: 'audio', sec: 1, bk: '' };
+    const request = programRequest({ _id: 'p1', title: { en: 'A', ur: 'ا' } });
     events.publish(PLAYER_DATA, request);
     expect(player.start).toHaveBeenCalledWith(request);
   });

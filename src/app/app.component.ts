@@ -7,10 +7,10 @@ import { BackgroundMode } from './platform/background-mode';
 import { DeepLinks } from './platform/deep-links';
 import { PushMessaging } from './platform/push-messaging';
 import { StatusBar } from './platform/status-bar';
-import { PLAYERON_KEY, PlayerBarState } from './player/player-records';
+import { PLAYER_DATA, PLAYERON_KEY, PlayerBarState } from './player/player-records';
 import { PlayerService } from './player/player.service';
-import { SUPPORT_EMAIL } from './services/app-settings';
-import { Events, PLAYER_DATA } from './services/events.service';
+import { SUPPORT_EMAIL } from './core/app-settings';
+import { Events } from './core/events.service';
 import {
   MenuEntry,
   MenuHeader,
@@ -21,7 +21,7 @@ import {
   USER_SETTINGS_KEY,
   UserSettings,
 } from './services/menu.service';
-import { StoreService } from './services/store.service';
+import { StoreService } from './core/store.service';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';

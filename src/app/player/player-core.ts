@@ -3,12 +3,12 @@ import { Injectable, signal } from '@angular/core';
 
 import { DataDirectory } from '../platform/data-directory';
 import { MediaControls, PlayRate, PlayerBuffer, PlaylistPlayer, QueueItem } from '../platform/playlist-player';
-import { AppSettings } from '../services/app-settings';
-import { ContentFailureService } from '../services/content-failure.service';
-import { Events, PLAYER_CLOSE } from '../services/events.service';
+import { AppSettings } from '../core/app-settings';
+import { ContentFailureService } from '../core/content-failure.service';
+import { Events } from '../core/events.service';
 import { QuranHeaderData, QuranStoreService, SuraListEntry } from '../quran/data';
-import { StoreService } from '../services/store.service';
-import { PLAYERON_KEY, PlayerBarState, PlayerHeaderFields, ProgramRecord, TranslationMode, VoicePreference } from './player-records';
+import { StoreService } from '../core/store.service';
+import { PLAYER_CLOSE, PLAYERON_KEY, PlayerBarState, PlayerHeaderFields, ProgramRecord, TranslationMode, VoicePreference } from './player-records';
 import type { MediaPlaces } from './program-queue';
 import { DEFAULT_VOICES, DownloadedFlags, NONE_DOWNLOADED, PlannedItem } from './quran-queue';
 
@@ -222,7 +222,7 @@ export class PlayerCore {
     this.pause();
     this.clear();
     this.setControls({});
-    this.events.publish<PlayerBarState>(PLAYER_CLOSE, { cond: false });
+    this.events.publish(PLAYER_CLOSE, { cond: false });
     this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => console.log('playeron not stored', err));
     this.adPlayer.set(false);
     this.notice.set('');

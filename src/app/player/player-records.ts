@@ -51,6 +51,18 @@ export interface PlayerBarState {
   cond: boolean;
 }
 
+/** A screen asks the bar to play (published by `PlayerService.play` only). */
+export const PLAYER_DATA = 'player-data';
+/** The bar was closed, or a sura could not be played: screens give back the bar's room. */
+export const PLAYER_CLOSE = 'player-close';
+
+declare module '../core/events.service' {
+  interface EventTopics {
+    [PLAYER_DATA]: PlayerRequest;
+    [PLAYER_CLOSE]: PlayerBarState & { cond: false };
+  }
+}
+
 /** Arabic then Urdu, Arabic only, or Urdu only, for each paragraph. */
 export type TranslationMode = 'arur' | 'ar' | 'ur';
 export const TRANSLATION_MODES: readonly TranslationMode[] = ['arur', 'ar', 'ur'];

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { HEADER_KEY, QuranStoreService, SURA_LIST_KEY, verseIndexKey } from '../quran/data';
-import { StoreService } from '../services/store.service';
+import { StoreService } from '../core/store.service';
 import type { PlayRate, PlayerHeaderFields, TranslationMode } from './player-records';
 import { QuranMode } from './quran-mode';
 import { playerBed } from './testing/player-bed';

@@ -1,6 +1,9 @@
 import { Injectable, Injector, signal } from '@angular/core';
 
+import { Events } from '../core/events.service';
+import { StoreService } from '../core/store.service';
 import type { PlayerEngine } from './player-engine';
+import { PLAYER_DATA, PLAYERON_KEY, type PlayerBarState, type PlayerRequest } from './player-records';
 
 /**
  * The global player: plays what a screen asks for through `player-data`. The player itself
@@ -13,7 +16,24 @@ export class PlayerService {
   private engine?: Promise<PlayerEngine>;
   private loaded?: PlayerEngine;
 
-  constructor(private readonly injector: Injector) {}
+  constructor(
+    private readonly injector: Injector,
+    private readonly store: StoreService,
+    private readonly events: Events,
+  ) {}
+
+  /**
+   * How a screen starts playback: stores `playeron` {cond: true}, then publishes `player-data`.
+   * Build `request` with the builders of `play-requests.ts`. Resolves once the request is published.
+   */
+  async play(request: PlayerRequest): Promise<void> {
+    try {
+      await this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: true });
+    } catch {
+      // The bar still plays; only its room on screens opened later is not kept.
+    }
+    this.events.publish(PLAYER_DATA, request);
+  }
 
   /** The player, loaded once. */
   load(): Promise<PlayerEngine> {
@@ -27,7 +47,7 @@ export class PlayerService {
   }
 
   /** The `player-data` handler. Requests are started in the order they arrive. */
-  start(request: unknown): void {
+  start(request: PlayerRequest): void {
     this.requested.set(true);
     this.load().then(
       (engine) => engine.start(request),

@@ -4,9 +4,9 @@ import { ToastController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { FileDownloader } from '../platform/file-downloader';
-import { HttpService } from '../services/http.service';
-import { StoreService } from '../services/store.service';
-import { encodeUriText, encodeValue } from '../services/uri';
+import { HttpService } from '../core/http.service';
+import { StoreService } from '../core/store.service';
+import { encodeUriText, encodeValue } from '../core/uri';
 import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { AUDIOSTORE_KEY, ProgramRecord } from './player-records';
 import { mediaAddress, programQueueItem, safeProgramFileName, seekTarget, wholeSeconds } from './program-queue';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HEADER, PATHS, firstRunServices } from '../pages/intro-page/first-run.fixture';
 import { DorvathRecord } from '../books/data';
-import { AppSettings } from './app-settings';
+import { AppSettings } from '../core/app-settings';
 import { FIRST_RUN_RECORDS } from './intro-service-records';
 
 describe('FirstRunRecordsService', () => {

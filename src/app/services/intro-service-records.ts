@@ -3,7 +3,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { ALL_BOOKS_KEY, BookApiService, BookStoreService, DORVATH_KEY, SCHOLAR_BOOKS_KEY } from '../books/data';
 import { GROUPS_KEY, HEADER_KEY, QuranApiService, QuranStoreService } from '../quran/data';
-import { ContentFailureService } from './content-failure.service';
+import { ContentFailureService } from '../core/content-failure.service';
 
 /**
  * The records that only the first-run setup fetches besides the sura list, in the order their

@@ -2,7 +2,7 @@ import { Observable, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { QuranApiService, VerseIndexList, VerseRecord } from '../quran/data';
-import { ContentRequestError, HttpService } from './http.service';
+import { ContentRequestError, HttpService } from '../core/http.service';
 import { TavrinService, VerseIndexGapError } from './tavrin.service';
 
 /** A content client whose answers the test sends by hand, path by path. */

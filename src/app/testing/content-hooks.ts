@@ -2,7 +2,7 @@
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { HttpService } from '../services/http.service';
+import { HttpService } from '../core/http.service';
 import { registerTestHook } from './test-hooks';
 
 registerTestHook('getVesk', (injector) => (path: string) => firstValueFrom(injector.get(HttpService).getVesk(path)));

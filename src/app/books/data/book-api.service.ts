@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AppSettings } from '../../services/app-settings';
-import { HttpService } from '../../services/http.service';
-import { PagedList } from '../../services/paging';
-import { encodeValue } from '../../services/uri';
+import { AppSettings } from '../../core/app-settings';
+import { HttpService } from '../../core/http.service';
+import { PagedList } from '../../core/paging';
+import { encodeValue } from '../../core/uri';
 import { BookChapterRecord, BookRecord } from './book-records';
 
 export const ALL_BOOKS_LIMIT = 200;

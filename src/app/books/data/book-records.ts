@@ -1,5 +1,5 @@
 // Records of books and of the book Dorvath, as the content server sends them and as the app stores them.
-import { BilingualText } from '../../quran/data/quran-records';
+import { BilingualText } from '../../core/shared-types';
 
 export type { BilingualText };
 

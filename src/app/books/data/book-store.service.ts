@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { AppSettings } from '../../services/app-settings';
-import { StoreService } from '../../services/store.service';
+import { AppSettings } from '../../core/app-settings';
+import { StoreService } from '../../core/store.service';
 import { ALL_BOOKS_KEY, DORVATH_KEY, DORVATH_UPDATE_KEY, SCHOLAR_BOOKS_KEY, chapterKey, dorvathTextKey } from './book-keys';
 import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
 import { markAllNotStored } from './dorvath-text';

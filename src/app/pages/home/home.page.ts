@@ -2,11 +2,11 @@ import { Component, OnInit } from '@angular/core';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
-import { AppSettings } from '../../services/app-settings';
+import { AppSettings } from '../../core/app-settings';
 import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-service';
 import { IN_USE_KEY } from '../../services/intro-service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
-import { StoreService } from '../../services/store.service';
+import { StoreService } from '../../core/store.service';
 import { IntroPage } from '../intro-page/intro-page.page';
 
 /** Web-view flag that, with the setting of the same name, shows the setup again. */

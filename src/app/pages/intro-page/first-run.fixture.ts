@@ -3,11 +3,11 @@ import { Observable, defer, map, timer } from 'rxjs';
 
 import { BookApiService, BookRecord, BookStoreService } from '../../books/data';
 import { QuranApiService, QuranStoreService, VerseRecord } from '../../quran/data';
-import { AppSettings } from '../../services/app-settings';
-import { ContentFailureService } from '../../services/content-failure.service';
-import { ContentRequestError, HttpService } from '../../services/http.service';
+import { AppSettings } from '../../core/app-settings';
+import { ContentFailureService } from '../../core/content-failure.service';
+import { ContentRequestError, HttpService } from '../../core/http.service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
-import { StoreService } from '../../services/store.service';
+import { StoreService } from '../../core/store.service';
 
 const { aid, dv } = AppSettings.Vesk;
 const t = (en: string) => ({ en, ur: en });

@@ -2,7 +2,7 @@ import { ChangeDetectorRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 
-import { AppSettings } from '../../services/app-settings';
+import { AppSettings } from '../../core/app-settings';
 import { IntroService } from '../../services/intro-service';
 import { TavrinService } from '../../services/tavrin.service';
 import { DORVATH_BOOK, GROUPS, HEADER, PATHS, SURA_1, SURA_LIST, eventually, firstRunServices } from './first-run.fixture';

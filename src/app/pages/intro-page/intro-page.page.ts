@@ -4,10 +4,10 @@ import { switchMap } from 'rxjs';
 
 import { WizardCallbacks, WizardContent } from '../../components/wizard-layout-1/wizard-content';
 import { QuranApiService, QuranStoreService, SuraListEntry, VerseIndexList, VerseRecord, withoutSuraHead } from '../../quran/data';
-import { ContentFailureService } from '../../services/content-failure.service';
+import { ContentFailureService } from '../../core/content-failure.service';
 import { IN_USE_KEY, IntroService } from '../../services/intro-service';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
-import { StoreService } from '../../services/store.service';
+import { StoreService } from '../../core/store.service';
 import { TavrinService } from '../../services/tavrin.service';
 
 export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';

@@ -10,12 +10,12 @@ import { DATA_DIRECTORY_ADDRESS } from '../../platform/opfs-data-directory';
 import { PlaylistPlayer } from '../../platform/playlist-player';
 import { WheelPicker } from '../../platform/wheel-picker';
 import { HEADER_KEY, SURA_LIST_KEY, VerseIndexList, verseIndexKey } from '../../quran/data';
-import { ContentFailureService } from '../../services/content-failure.service';
-import { Events, PLAYER_CLOSE } from '../../services/events.service';
-import { HttpService } from '../../services/http.service';
-import { StoreService } from '../../services/store.service';
+import { ContentFailureService } from '../../core/content-failure.service';
+import { Events } from '../../core/events.service';
+import { HttpService } from '../../core/http.service';
+import { StoreService } from '../../core/store.service';
 import { PlayerEngine } from '../player-engine';
-import type { PlayerBarState, PlayerHeaderFields } from '../player-records';
+import { PLAYER_CLOSE, type PlayerBarState, type PlayerHeaderFields } from '../player-records';
 import { FakeDownloader, FakeFailures, FakeHttp, FakePlaylistPlayer, FakeToasts, FakeWheel, MemoryStore, suraList } from './player-fakes';
 
 export interface PlayerBed {
@@ -63,7 +63,7 @@ export function playerBed(options: { store?: unknown; imports?: unknown[] } = {}
     ],
   });
   const closes: PlayerBarState[] = [];
-  TestBed.inject(Events).subscribe<PlayerBarState>(PLAYER_CLOSE, (s) => closes.push(s));
+  TestBed.inject(Events).subscribe(PLAYER_CLOSE, (s) => closes.push(s));
   store.records.set(SURA_LIST_KEY, { data: suraList() });
 
   return {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { HttpService } from '../../services/http.service';
-import { encodeValue } from '../../services/uri';
+import { HttpService } from '../../core/http.service';
+import { encodeValue } from '../../core/uri';
 import { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from './quran-records';
 
 export const HEADER_PATH = '/api/tavrin/filter?chapter=0&section=0';

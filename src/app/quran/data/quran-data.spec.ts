@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { cutIntoPages, pageOfParagraph, pageOfVerse, withoutSuraHead } from './paging';
-import { StoreService } from '../../services/store.service';
+import { StoreService } from '../../core/store.service';
 import { HEADER_KEY, pageKey, verseIndexKey } from './quran-keys';
 import { VerseIndexList, VerseRecord, isSuraStored } from './quran-records';
 import { QuranStoreService } from './quran-store.service';

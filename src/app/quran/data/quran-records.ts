@@ -1,10 +1,8 @@
 // Records of the Quran commentary, as the content server sends them and as the app stores them.
 
-/** A text in English and Urdu; either may be empty. */
-export interface BilingualText {
-  en: string;
-  ur: string;
-}
+import type { BilingualText } from '../../core/shared-types';
+
+export type { BilingualText };
 
 /**
  * The commentary's one record shape: verses, the header, the sura groups and the sura list.

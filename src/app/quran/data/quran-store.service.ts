@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { DataEnvelope, StoreService } from '../../services/store.service';
+import { DataEnvelope, StoreService } from '../../core/store.service';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
 import {

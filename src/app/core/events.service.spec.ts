@@ -2,12 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Events } from './events.service';
 
+declare module './events.service' {
+  interface EventTopics {
+    't': number;
+    'late': { cond: boolean };
+  }
+}
+
 describe('Events', () => {
   it('drops a publish to a topic nobody subscribed to', () => {
     const bus = new Events();
-    bus.publish('player-close', { cond: false });
+    bus.publish('late', { cond: false });
     const late = vi.fn();
-    bus.subscribe('player-close', late);
+    bus.subscribe('late', late);
     expect(late).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,9 @@
 import { Inject, Injectable, InjectionToken, OnDestroy, Optional } from '@angular/core';
 import { IDBPDatabase, openDB } from 'idb';
 
-import { HEADER_KEY } from '../quran/data/quran-keys';
+import type { DataEnvelope } from './shared-types';
 
-/** A record stored as {data: value}, the envelope most records use. */
-export interface DataEnvelope<T> {
-  data: T;
-}
+export type { DataEnvelope };
 
 export interface StoreOptions {
   /** Database name; tests give each store its own. */
@@ -21,7 +18,7 @@ export const STORE_OPTIONS = new InjectionToken<Partial<StoreOptions>>('STORE_OP
 
 export const DEFAULT_STORE_OPTIONS: StoreOptions = {
   name: 'orvandel',
-  hotKeys: [HEADER_KEY],
+  hotKeys: [],
   flushDelayMs: 1000,
 };
 

@@ -1,28 +1,34 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler<T = unknown> = (data: T) => void;
+/**
+ * The bus's topics and their payloads. Each feature adds its own topics by augmenting this
+ * interface from its records file (`declare module '.../core/events.service'`), so the bus
+ * names no feature while every publish and subscribe is checked against the payload type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
+export interface EventTopics {}
+
+export type EventTopic = keyof EventTopics & string;
+
+export type EventHandler<T> = (data: T) => void;
 
 /** Handle by which a subscriber leaves its topic. */
 export interface EventSubscription {
   unsubscribe(): void;
 }
 
-/** Topics of the app-wide bus. */
-export const PLAYER_DATA = 'player-data';
-export const PLAYER_CLOSE = 'player-close';
-
 /** Publish/subscribe by topic; a publish to a topic nobody subscribed to is dropped. */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly channels = new Map<string, EventHandler[]>();
+  private readonly channels = new Map<string, EventHandler<never>[]>();
 
-  subscribe<T>(topic: string, handler: EventHandler<T>): EventSubscription {
+  subscribe<K extends EventTopic>(topic: K, handler: EventHandler<EventTopics[K]>): EventSubscription {
     let handlers = this.channels.get(topic);
     if (!handlers) {
       handlers = [];
       this.channels.set(topic, handlers);
     }
-    const entry = handler as EventHandler;
+    const entry = handler as EventHandler<never>;
     handlers.push(entry);
     const channel = handlers;
     return {
@@ -34,8 +40,8 @@ export class Events {
   }
 
   /** Calls every handler of `topic` in subscription order before returning. */
-  publish<T>(topic: string, data: T): void {
-    const handlers = this.channels.get(topic);
+  publish<K extends EventTopic>(topic: K, data: EventTopics[K]): void {
+    const handlers = this.channels.get(topic) as EventHandler<EventTopics[K]>[] | undefined;
     if (!handlers) return;
     for (const handler of [...handlers]) {
       try {
@@ -46,7 +52,7 @@ export class Events {
     }
   }
 
-  destroy(topic: string): void {
+  destroy(topic: EventTopic): void {
     const handlers = this.channels.get(topic);
     if (!handlers) return;
     handlers.length = 0;
