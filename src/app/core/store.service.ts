@@ -104,6 +104,31 @@ export class StoreService implements OnDestroy {
     });
   }
 
+  /**
+   * Writes many records in one transaction: either all of them reach the store or none does.
+   * Hot records among them are written as by `set`.
+   */
+  async setMany(entries: readonly (readonly [key: string, value: unknown])[]): Promise<void> {
+    const hot = entries.filter(([key]) => this.isHot(key));
+    const cold = entries.filter(([key]) => !this.isHot(key));
+    const db = await this.db;
+    if (cold.length > 0) {
+      const tx = db.transaction(OBJECT_STORE, 'readwrite');
+      try {
+        await Promise.all([...cold.map(([key, value]) => tx.store.put(value, key)), tx.done]);
+      } catch (err) {
+        try {
+          tx.abort();
+        } catch {
+          // already aborted by the failure
+        }
+        tx.done.catch(() => undefined);
+        return this.failed(cold.map(([key]) => key).join('", "'), err);
+      }
+    }
+    await Promise.all(hot.map(([key, value]) => this.set(key, value)));
+  }
+
   remove(key: string): Promise<void> {
     if (this.isHot(key)) return this.writeToHot(key, () => undefined).then(() => undefined);
     return this.db.then((db) => db.delete(OBJECT_STORE, key));

@@ -4,9 +4,11 @@ import { DataEnvelope, StoreService } from '../../core/store.service';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
 import {
+  HeaderReadingOptions,
   ParagraphPage,
   QuranHeaderData,
   QuranHeaderRecord,
+  ReadingBookmark,
   SuraGroupRecord,
   SuraListEntry,
   UpdateStamp,
@@ -79,6 +81,32 @@ export class QuranStoreService {
     });
   }
 
+  /**
+   * Marks the request popup as shown. Resolves with the header as stored and whether this call
+   * was the first to mark it (the popup is due); nothing is written when the header is absent.
+   */
+  claimRequestFeedback<P extends object = object>(): Promise<{ header?: QuranHeaderData<P>; first: boolean }> {
+    let first = false;
+    return this.store
+      .update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
+        if (!current?.data || current.data.requestfeedback) return current;
+        first = true;
+        return { ...current, data: { ...current.data, requestfeedback: true } };
+      })
+      .then((rec) => ({ header: rec?.data, first }));
+  }
+
+  /** Replaces the reading bookmark; nothing is written when the header is absent. */
+  setReadingBookmark(bookmark: ReadingBookmark): Promise<boolean> {
+    return this.patchStoredHeader(() => ({ bookmark }));
+  }
+
+  /** Stores the sura screen's reading options; nothing is written when the header is absent. */
+  setReadingOptions(options: Required<HeaderReadingOptions>): Promise<boolean> {
+    const { toggleItem, radItem, elzm, elzmAR } = options;
+    return this.patchStoredHeader(() => ({ toggleItem, radItem, elzm, elzmAR }));
+  }
+
   // --- tavrinGroup
 
   /** The seven groups; empty when absent. */
@@ -135,10 +163,13 @@ export class QuranStoreService {
     return this.store.setData(pageKey(sura, page), verses);
   }
 
-  /** Cuts a fetched sura (verses by section) into pages and stores each; resolves with the pages stored. */
+  /**
+   * Cuts a fetched sura (verses by section) into pages and stores them all in one transaction;
+   * resolves with the pages stored.
+   */
   async storeSura(sura: number, verses: readonly VerseRecord[]): Promise<NumberedPage[]> {
     const pages = cutIntoPages(verses);
-    await Promise.all(pages.map((p) => this.setPage(sura, p.page, p.verses)));
+    await this.store.setMany(pages.map((p) => [pageKey(sura, p.page), { data: p.verses }] as const));
     return pages;
   }
 

@@ -1,9 +1,427 @@
-import { Component } from '@angular/core';
+import { afterNextRender, Component, computed, DestroyRef, ElementRef, Injector, signal, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, PopoverController, ToastController } from '@ionic/angular';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline } from 'ionicons/icons';
 
+import { openReadingOptions } from '../../components/popover/open-reading-options';
+import type { ReadingOptions } from '../../components/popover/reading-options';
+import { AppSettings } from '../../core/app-settings';
+import { ContentFailureService } from '../../core/content-failure.service';
+import { LoadingService } from '../../core/loading.service';
+import { ShareSheet } from '../../platform/share-sheet';
+import { suraRequest } from '../../player/play-requests';
+import { QuranMetaData } from '../../services/quran-meta-data';
+import { TavrinService } from '../../services/tavrin.service';
+import { ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
+import { PlayerRoom } from '../player-room';
+import { ScreenTimers } from '../screen-timers';
+import {
+  ARABIC_SWITCH,
+  BOTH,
+  DAY_SWITCH,
+  defaultReadingOptions,
+  isOn,
+  MARVANE,
+  ORVANDEL,
+  selectedAuthor,
+  TAFSEER_SWITCH,
+  URDU_SWITCH,
+  withStoredOptions,
+} from './reading-defaults';
+import { SuraPagesService } from './sura-pages.service';
+import { buildPage, footnoteTarget, ParagraphBlock, paragraphLink, paragraphSearch, verseSearch } from './sura-text';
+
+export type SuraSource = 'local' | 'bk' | 'web';
+
+const LOOK_MS = 1000;
+const BOOKMARK_DELAY_MS = 1000;
+const SCROLL_MS = 1500;
+const PAGE0_SCROLL_DELAY_MS = 2000;
+const TOAST_MS = 3000;
+export const BOOKMARK_TOAST = 'Your location is bookmarked';
+
+/** One sura, one page of ten paragraphs at a time, with searches, bookmark, options, share and audio. */
 @Component({
   selector: 'app-sura',
   templateUrl: './sura.page.html',
   styleUrls: ['./sura.page.scss'],
   standalone: false,
+  providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom],
 })
-export class SuraPage {}
+export class SuraPage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly suraid: string;
+  readonly paraid: string;
+  readonly sura: number;
+  readonly source = signal<SuraSource>('local');
+  paraPage: number;
+
+  readonly options = signal<ReadingOptions>(defaultReadingOptions());
+  readonly entry = signal<SuraListEntry | undefined>(undefined);
+  readonly bookmark = signal<ReadingBookmark | undefined>(undefined);
+  readonly bookmarkOffset = signal(0);
+  readonly blocks = signal<ParagraphBlock[] | undefined>(undefined);
+  readonly prevVerses = signal<ParagraphPage | undefined>(undefined);
+  readonly nextVerses = signal<ParagraphPage | undefined>(undefined);
+  readonly thisTafseer = signal<number | undefined>(undefined);
+  readonly adtrue = signal(false);
+  /** The number box's text. */
+  readonly box = signal('');
+
+  readonly arabicOn = computed(() => isOn(this.options(), ARABIC_SWITCH));
+  readonly tafseerOn = computed(() => isOn(this.options(), TAFSEER_SWITCH));
+  readonly urdu = computed(() => isOn(this.options(), URDU_SWITCH));
+  readonly night = computed(() => !isOn(this.options(), DAY_SWITCH));
+  readonly showOrvandel = computed(() => [ORVANDEL, BOTH].includes(selectedAuthor(this.options())));
+  readonly showMarvane = computed(() => [MARVANE, BOTH].includes(selectedAuthor(this.options())));
+  readonly elzm = computed(() => this.options().elzm);
+  readonly elzmAR = computed(() => this.options().elzmAR);
+  readonly title = computed(() => {
+    const e = this.entry();
+    return e ? `${e.body.en} / ${e.body.ur}` : '';
+  });
+
+  private current: ParagraphPage = [];
+  private lastScroll?: number;
+  private readonly timers = new ScreenTimers();
+  private readonly lengths;
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly pages: SuraPagesService,
+    private readonly quranStore: QuranStoreService,
+    private readonly loading: LoadingService,
+    private readonly failure: ContentFailureService,
+    private readonly popovers: PopoverController,
+    private readonly toasts: ToastController,
+    private readonly share: ShareSheet,
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly injector: Injector,
+    readonly room: PlayerRoom,
+    metaData: QuranMetaData,
+    destroyRef: DestroyRef,
+  ) {
+    addIcons({ arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline });
+    const params = route.snapshot.paramMap;
+    this.suraid = params.get('suraid') ?? '';
+    this.paraid = params.get('paraid') ?? '';
+    this.source.set(asSource(params.get('src')));
+    this.sura = Number(this.suraid);
+    this.paraPage = Math.max(0, Math.trunc(Number(this.paraid) / 10) || 0);
+    this.lengths = metaData.getaudiolength();
+    destroyRef.onDestroy(() => this.timers.cancel());
+  }
+
+  get validSura(): boolean {
+    return /^\d+$/.test(this.suraid) && this.sura >= 1;
+  }
+
+  ionViewWillEnter(): void {
+    void this.loading.show();
+    void this.readHeader();
+    void this.readEntry();
+    void this.readPage();
+  }
+
+  ionViewWillLeave(): void {
+    // A deep-link search stops once the screen is left.
+    this.timers.cancel('web');
+  }
+
+  private async readHeader(): Promise<void> {
+    try {
+      const header = await this.quranStore.getHeader();
+      if (!header) return;
+      if (header.bookmark && String(header.bookmark.chapter) === this.suraid) {
+        this.bookmark.set(header.bookmark);
+        this.bookmarkOffset.set(header.bookmark.bookmarkloc ?? 0);
+      }
+      this.options.set(withStoredOptions(this.options(), header));
+    } catch (err) {
+      console.log('tavrinHed not read', err);
+    }
+  }
+
+  private async readEntry(): Promise<void> {
+    try {
+      const list = await this.quranStore.getSuraList();
+      this.entry.set(list.find((e) => String(e.chapter) === this.suraid));
+    } catch (err) {
+      console.log('tavrinHList not read', err);
+    }
+  }
+
+  private async readPage(): Promise<void> {
+    if (!this.validSura) {
+      void this.loading.hide();
+      return;
+    }
+    let verses: ParagraphPage | undefined;
+    try {
+      verses = await this.pages.read(this.sura, this.paraPage);
+    } catch (err) {
+      console.log('Page not read', err);
+    }
+    if (verses) {
+      void this.pages.markStored(this.sura).catch((err: unknown) => console.log('tavrinHList not written', err));
+      this.loadData(verses);
+      void this.offerNeighbours(this.paraPage);
+      return;
+    }
+    try {
+      const fetched = await this.pages.fetch(this.sura, this.paraPage);
+      this.paraPage = fetched.page;
+      this.loadData(fetched.verses);
+      this.nextVerses.set(fetched.next);
+      this.prevVerses.set(this.paraPage > 0 ? await this.pages.read(this.sura, this.paraPage - 1) : undefined);
+    } catch (err) {
+      console.log('Sura not fetched', err);
+      this.failure.noConnection();
+    }
+  }
+
+  /** Reads the pages around `page` and offers "Previous" and "Next" with them. */
+  private async offerNeighbours(page: number): Promise<void> {
+    const [prev, next] = await Promise.all([this.pages.read(this.sura, page - 1), this.pages.read(this.sura, page + 1)]);
+    if (page !== this.paraPage) return;
+    this.prevVerses.set(prev);
+    this.nextVerses.set(next);
+  }
+
+  /** Builds the page of `verses` and finishes it. */
+  loadData(verses: ParagraphPage): void {
+    this.current = verses;
+    this.blocks.set(buildPage(verses));
+    this.loadingFinished();
+  }
+
+  private loadingFinished(): void {
+    void this.loading.hide();
+    this.adtrue.set(!!this.lengths.stuff[this.sura]);
+    const source = this.source();
+    if (source === 'bk') {
+      this.timers.later(() => this.scrollToOffset(this.bookmarkOffset()), BOOKMARK_DELAY_MS);
+    } else if (source === 'web') {
+      const paragraph = Number(this.paraid);
+      this.timers.every(() => this.scrollToParagraph(paragraph), LOOK_MS, 'web');
+    }
+  }
+
+  /** An element of this screen (other screens of the stack may hold the same ids). */
+  private find(id: string): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`);
+  }
+
+  /** Scrolls paragraph `i` to the top of the view; false when it is not on the screen. */
+  private scrollToParagraph(i: number): boolean {
+    const el = this.find(`paranr_${i}`);
+    if (!el) return false;
+    el.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
+    return true;
+  }
+
+  private scrollToOffset(offset: number): void {
+    void this.content?.scrollToPoint(0, offset, SCROLL_MS);
+  }
+
+  /** Runs `fn` once the page just built is on the screen. */
+  private afterBuilt(fn: () => void): void {
+    afterNextRender(fn, { injector: this.injector });
+  }
+
+  getprevPara(): void {
+    const prev = this.prevVerses();
+    if (!prev) return;
+    this.source.set('local');
+    void this.loading.show();
+    this.nextVerses.set(this.current);
+    this.paraPage -= 1;
+    this.loadData(prev);
+    const page = this.paraPage;
+    void this.pages.read(this.sura, page - 1).then((verses) => page === this.paraPage && this.prevVerses.set(verses));
+  }
+
+  getnextPara(): void {
+    const next = this.nextVerses();
+    if (!next) return;
+    this.source.set('local');
+    void this.loading.show();
+    this.prevVerses.set(this.current);
+    this.paraPage += 1;
+    this.loadData(next);
+    const page = this.paraPage;
+    void this.pages.read(this.sura, page + 1).then((verses) => page === this.paraPage && this.nextVerses.set(verses));
+    this.timers.later(() => void this.content?.scrollToTop(0), 0);
+  }
+
+  /** Shows page `b` when it is stored; false (the screen unchanged) when it is not. */
+  private async goToPage(b: number): Promise<boolean> {
+    const verses = await this.pages.read(this.sura, b);
+    if (!verses) return false;
+    this.paraPage = b;
+    this.source.set('local');
+    this.loadData(verses);
+    void this.offerNeighbours(b);
+    return true;
+  }
+
+  private boxNumber(): number | undefined {
+    const text = this.box().trim();
+    return text === '' ? undefined : Number(text);
+  }
+
+  private async verseIndex(): Promise<VerseIndexList> {
+    return (await this.pages.verseIndex(this.sura)) ?? [];
+  }
+
+  /** "Go to verse". */
+  async searchAya(): Promise<void> {
+    const outcome = verseSearch(await this.verseIndex(), this.boxNumber());
+    if (outcome.kind === 'outOfRange') {
+      this.failure.alert(outcome.message);
+      this.box.set('');
+      return;
+    }
+    if (outcome.kind !== 'go') return;
+    if (!(await this.goToPage(outcome.page))) return;
+    this.timers.cancel('web');
+    this.timers.every(() => {
+      if (!this.scrollToParagraph(outcome.paragraph)) return false;
+      this.box.set('');
+      return true;
+    }, LOOK_MS, 'search');
+  }
+
+  /** "Go to Paragraph": the box's number, or this sura's bookmark when the box is empty. */
+  async searchPara(): Promise<void> {
+    let target = this.boxNumber();
+    const useBookmark = target === undefined;
+    if (target !== undefined) this.box.set('');
+    else target = this.bookmark()?.para;
+    if (target === undefined) return;
+
+    const outcome = paragraphSearch(await this.verseIndex(), target);
+    if (outcome.kind === 'outOfRange') {
+      this.failure.alert(outcome.message);
+      void this.loading.hide();
+      return;
+    }
+    if (outcome.kind !== 'go') return;
+    this.timers.cancel('web');
+    const offset = useBookmark ? this.bookmarkOffset() : 0;
+    if (outcome.page === 0 && this.paraPage === 0 && this.blocks()) {
+      this.source.set('local');
+      if (offset) {
+        this.scrollToOffset(offset);
+      } else if (this.find(`paranr_${outcome.paragraph}`)) {
+        this.timers.later(() => this.scrollToParagraph(outcome.paragraph), PAGE0_SCROLL_DELAY_MS, 'search');
+      }
+      void this.loading.hide();
+      return;
+    }
+    if (!(await this.goToPage(outcome.page))) return;
+    if (offset) this.afterBuilt(() => this.scrollToOffset(offset));
+    else this.timers.every(() => this.scrollToParagraph(outcome.paragraph), LOOK_MS, 'search');
+  }
+
+  /** "Your": this sura's page of the bookmark, scrolled to its offset. */
+  async scrollTobookmark(): Promise<void> {
+    const bookmark = this.bookmark();
+    if (!bookmark) return;
+    void this.loading.show();
+    const outcome = paragraphSearch(await this.verseIndex(), bookmark.para);
+    if (outcome.kind !== 'go') {
+      if (outcome.kind === 'outOfRange') this.failure.alert(outcome.message);
+      void this.loading.hide();
+      return;
+    }
+    this.timers.cancel('web');
+    if (outcome.page === 0 && this.paraPage === 0 && this.blocks()) {
+      this.source.set('local');
+      this.scrollToOffset(this.bookmarkOffset());
+      void this.loading.hide();
+      return;
+    }
+    if (await this.goToPage(outcome.page)) this.afterBuilt(() => this.scrollToOffset(this.bookmarkOffset()));
+    else void this.loading.hide();
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    this.lastScroll = event.detail.scrollTop;
+  }
+
+  /** The floating bookmark button: this page and the last scroll offset become the app's bookmark. */
+  setBookmark(): void {
+    const bookmark: ReadingBookmark = {
+      para: this.paraPage === 0 ? 1 : this.paraPage * 10,
+      chapter: this.suraid,
+      title: this.entry()?.body ?? { en: '', ur: '' },
+    };
+    if (this.lastScroll !== undefined) bookmark.bookmarkloc = this.lastScroll;
+    this.bookmark.set(bookmark);
+    this.bookmarkOffset.set(bookmark.bookmarkloc ?? 0);
+    void this.quranStore.setReadingBookmark(bookmark);
+    void this.toasts
+      .create({ message: BOOKMARK_TOAST, duration: TOAST_MS, position: 'bottom' })
+      .then((toast) => toast.present());
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const result = await openReadingOptions(this.popovers, this.options(), event);
+    if (!result) return;
+    this.options.set(result);
+    void this.quranStore.setReadingOptions(result);
+  }
+
+  listShare(paragraph: number): void {
+    const body = this.entry()?.body ?? { en: '', ur: '' };
+    const text = `${body.en} - ${body.ur}`;
+    this.share
+      .share({ message: text, subject: text, chooserTitle: text, url: paragraphLink(AppSettings.Vesk.srcurl, this.suraid, paragraph) })
+      .then(
+        (result) => console.log('shareWithOptions: Success' + JSON.stringify(result)),
+        (err: unknown) => console.error('shareWithOptions: failed' + JSON.stringify(err instanceof Error ? { message: err.message } : err)),
+      );
+  }
+
+  openAudioPlayer(paragraph: number): void {
+    const entry = this.entry();
+    if (entry) void this.room.play(suraRequest(entry, paragraph));
+  }
+
+  /** A commentary heading: its paragraph's commentary stays open while "Tafseer" is off. */
+  activeItem(paragraph: number): void {
+    this.thisTafseer.set(this.thisTafseer() === paragraph ? undefined : paragraph);
+  }
+
+  /** A tap in a footnoted text: from a note reference to its note, and back. */
+  scrollToElement(event: Event): void {
+    const id = (event.target as Element | null)?.id ?? '';
+    const target = footnoteTarget(id);
+    if (!target) return;
+    this.find(target)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  onBoxInput(value: string | number | null | undefined): void {
+    this.box.set(value === null || value === undefined ? '' : String(value));
+  }
+
+  hideSearch(): void {
+    this.box.set('');
+  }
+
+  ScrollToTop(): void {
+    void this.content?.scrollToTop(SCROLL_MS);
+  }
+
+  showCommentary(paragraph: number): boolean {
+    return this.tafseerOn() || this.thisTafseer() === paragraph;
+  }
+}
+
+function asSource(value: string | null): SuraSource {
+  return value === 'bk' || value === 'web' ? value : 'local';
+}
