@@ -114,8 +114,14 @@ export class StoreService implements OnDestroy {
     const db = await this.db;
     if (cold.length > 0) {
       const tx = db.transaction(OBJECT_STORE, 'readwrite');
+      const puts: Promise<unknown>[] = [];
       try {
-        await Promise.all([...cold.map(([key, value]) => tx.store.put(value, key)), tx.done]);
+        for (const [key, value] of cold) {
+          const put = tx.store.put(value, key);
+          put.catch(() => undefined);
+          puts.push(put);
+        }
+        await Promise.all([...puts, tx.done]);
       } catch (err) {
         try {
           tx.abort();
