@@ -137,10 +137,14 @@ test.describe('Quran home', () => {
     await expect(sura(page).locator('section.para')).toHaveCount(9);
     await expect(sura(page).locator('ion-title')).toHaveText('Al-Baqarah / البقرة');
 
+    // the pages are stored while the first one is shown, then the sura is marked stored
+    await expect
+      .poll(async () => (await readStoreData<{ notstored?: boolean }[]>(page, 'tavrinHList'))![2].notstored)
+      .toBe(false);
     const keys = await storeKeys(page);
     expect(keys).toContain('tavrinCh2_aya');
     for (let p = 0; p <= 23; p++) expect(keys).toContain(`tavrinCh2_${p}`);
-    expect((await readStoreData<{ notstored?: boolean }[]>(page, 'tavrinHList'))![2].notstored).toBe(false);
+    expect(keys).not.toContain('tavrinCh2_24');
     const verseRequests = (await server.requests()).filter(
       (r) => r.method === 'GET' && r.url.startsWith('/api/tavrin/filter?chapter=2&section='),
     );

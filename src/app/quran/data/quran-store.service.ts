@@ -169,8 +169,13 @@ export class QuranStoreService {
    */
   async storeSura(sura: number, verses: readonly VerseRecord[]): Promise<NumberedPage[]> {
     const pages = cutIntoPages(verses);
-    await this.store.setMany(pages.map((p) => [pageKey(sura, p.page), { data: p.verses }] as const));
+    await this.storePages(sura, pages);
     return pages;
+  }
+
+  /** Stores pages of a sura in one transaction: all of them, or none. */
+  storePages(sura: number, pages: readonly NumberedPage[]): Promise<void> {
+    return this.store.setMany(pages.map((p) => [pageKey(sura, p.page), { data: p.verses }] as const));
   }
 
   // --- lastupdate_tvr (not wrapped)

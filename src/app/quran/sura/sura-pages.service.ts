@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { TavrinService } from '../../services/tavrin.service';
-import { ParagraphPage, QuranApiService, QuranStoreService, VerseIndexList } from '../data';
+import { cutIntoPages, ParagraphPage, QuranApiService, QuranStoreService, VerseIndexList } from '../data';
 
 /** A sura fetched from the content server and stored: the page to show and its neighbour. */
 export interface FetchedSura {
@@ -10,6 +10,9 @@ export interface FetchedSura {
   page: number;
   verses: ParagraphPage;
   next?: ParagraphPage;
+  prev?: ParagraphPage;
+  /** Settles once the pages are stored and the sura is marked stored. */
+  stored: Promise<unknown>;
 }
 
 /**
@@ -40,17 +43,19 @@ export class SuraPagesService {
   }
 
   /**
-   * Fetches the whole sura: the verse index is stored as soon as it arrives; the pages only once
-   * every verse has arrived, all together. Rejects with the first failure; then no page is stored.
+   * Fetches the whole sura: the verse index is stored as soon as it arrives; once every verse has
+   * arrived the pages are handed back at once and stored together in one transaction meanwhile
+   * (`stored`), after which the sura is marked stored. Rejects with the first failure of a request;
+   * then no page is stored.
    */
   async fetch(sura: number, wanted: number): Promise<FetchedSura> {
     const index = await firstValueFrom(this.api.verseIndex(sura));
     await this.quranStore.setVerseIndex(sura, index);
     const verses = await firstValueFrom(this.tavrin.Suradownload(index));
-    const pages = await this.quranStore.storeSura(sura, verses);
-    await this.markStored(sura);
+    const pages = cutIntoPages(verses);
+    const stored = this.quranStore.storePages(sura, pages).then(() => this.markStored(sura));
     const byNumber = new Map(pages.map((p) => [p.page, p.verses]));
     const page = byNumber.has(wanted) ? wanted : 0;
-    return { page, verses: byNumber.get(page) ?? [], next: byNumber.get(page + 1) };
+    return { page, verses: byNumber.get(page) ?? [], next: byNumber.get(page + 1), prev: byNumber.get(page - 1), stored };
   }
 }

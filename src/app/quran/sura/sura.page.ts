@@ -1,4 +1,4 @@
-import { afterNextRender, Component, computed, DestroyRef, ElementRef, Injector, signal, ViewChild } from '@angular/core';
+import { afterNextRender, Component, computed, DestroyRef, ElementRef, Injector, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController, ToastController } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -50,7 +50,7 @@ export const BOOKMARK_TOAST = 'Your location is bookmarked';
   standalone: false,
   providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom],
 })
-export class SuraPage {
+export class SuraPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly suraid: string;
@@ -85,6 +85,7 @@ export class SuraPage {
   });
 
   private current: ParagraphPage = [];
+  private firstEntryStarted = false;
   private lastScroll?: number;
   private readonly timers = new ScreenTimers();
   private readonly lengths;
@@ -119,7 +120,22 @@ export class SuraPage {
     return /^\d+$/.test(this.suraid) && this.sura >= 1;
   }
 
+  ngOnInit(): void {
+    // The first entry starts with the screen, before the stack's transition reaches it.
+    this.enter();
+    this.firstEntryStarted = true;
+  }
+
   ionViewWillEnter(): void {
+    if (this.firstEntryStarted) {
+      this.firstEntryStarted = false;
+      return;
+    }
+    this.enter();
+  }
+
+  /** The entry steps: header, sura entry and page, read side by side. */
+  private enter(): void {
     void this.loading.show();
     void this.readHeader();
     void this.readEntry();
@@ -176,7 +192,8 @@ export class SuraPage {
       this.paraPage = fetched.page;
       this.loadData(fetched.verses);
       this.nextVerses.set(fetched.next);
-      this.prevVerses.set(this.paraPage > 0 ? await this.pages.read(this.sura, this.paraPage - 1) : undefined);
+      this.prevVerses.set(fetched.prev);
+      fetched.stored.catch((err: unknown) => console.log('Sura pages not stored', err));
     } catch (err) {
       console.log('Sura not fetched', err);
       this.failure.noConnection();
