@@ -116,6 +116,18 @@ async function main() {
     await completeFirstRun(page, server.appUrl);
     await toHome(page);
 
+    // The same requests, bare: the verse index, then every verse at once, through the app's client.
+    const bareFetch = () =>
+      page.evaluate(async (sura) => {
+        const t0 = performance.now();
+        const index = await window.orvandelTest.getVesk(`/api/tavrin/getparabychap?chapter=${sura}`);
+        await Promise.all(index.map((e) => window.orvandelTest.getVesk(`/api/tavrin/filter?chapter=${sura}&section=${e.section}`)));
+        return performance.now() - t0;
+      }, SURA);
+    // Once before, so that the server has built the sura and the browser knows the requests'
+    // preflight answers, for the app's opening as for the bare fetches.
+    await bareFetch();
+
     // First opening from the network.
     const before = await page.evaluate(() => window.__writes.length);
     const firstOpen = await timedOpen(page, `/quran/sura/${SURA}/1/local`, 'app-sura [id="paranr_9"]');
@@ -125,18 +137,8 @@ async function main() {
     );
     const pageTransactions = new Set(pageWrites.map((w) => w.tx)).size;
 
-    // The same requests, bare: the verse index, then every verse at once, through the app's client.
-    const bareFetch = [];
-    for (let i = 0; i < 3; i++) {
-      bareFetch.push(
-        await page.evaluate(async (sura) => {
-          const t0 = performance.now();
-          const index = await window.orvandelTest.getVesk(`/api/tavrin/getparabychap?chapter=${sura}`);
-          await Promise.all(index.map((e) => window.orvandelTest.getVesk(`/api/tavrin/filter?chapter=${sura}&section=${e.section}`)));
-          return performance.now() - t0;
-        }, SURA),
-      );
-    }
+    const bareFetches = [];
+    for (let i = 0; i < 3; i++) bareFetches.push(await bareFetch());
 
     // Stored page, repeated opens.
     const markup = await page.locator('app-sura .sura-screen').evaluate((el) => el.outerHTML);
@@ -189,7 +191,7 @@ async function main() {
     console.log(`stored page 0 (9 paragraphs, Urdu with commentary): median ${f(median(opens))} over ${OPENS} opens (min ${f(Math.min(...opens))}, max ${f(Math.max(...opens))}); target under 100 ms`);
     console.log(`  floor, the same markup into a bare page: median ${f(median(floors))}`);
     console.log(`first opening from the network (fetch, cut, store, render): ${f(firstOpen)}`);
-    console.log(`  bare fetch of the same verse requests: median ${f(median(bareFetch))} of 3`);
+    console.log(`  bare fetch of the same verse requests: median ${f(median(bareFetches))} of 3`);
     console.log(`  store transactions that wrote its ${pageWrites.length} pages: ${pageTransactions} (target: one)`);
     console.log(`scrolling sura ${LONG_SURA} page 0 in Urdu (${height} px): longest task ${f(scroll.longest)}, tasks over 50 ms: ${scroll.over50} of ${scroll.count}`);
   } finally {

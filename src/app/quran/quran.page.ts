@@ -37,6 +37,7 @@ import {
   SuraCard,
 } from './quran-cards';
 import { PopupKind, popupContent } from './quran-popups';
+import { DelayedOverlay } from './delayed-overlay';
 import { ScreenTimers } from './screen-timers';
 
 /** A sura of a card as the home shows it. */
@@ -84,10 +85,11 @@ export class QuranPage {
   private groupCards: SuraCard[][] = [];
   private lengths?: RecitationTable;
   private readonly timers = new ScreenTimers();
+  private readonly overlay: DelayedOverlay;
 
   constructor(
     private readonly quranStore: QuranStoreService,
-    private readonly loading: LoadingService,
+    loading: LoadingService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
     private readonly metaData: QuranMetaData,
@@ -95,12 +97,16 @@ export class QuranPage {
     destroyRef: DestroyRef,
   ) {
     addIcons({ arrowUpOutline, bookmarksOutline, checkmarkCircle, downloadOutline, headsetOutline, informationCircleOutline, layersOutline });
+    this.overlay = new DelayedOverlay(loading, this.timers);
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
       (groups) => (this.suraGroups = groups),
       (err: unknown) => console.log('tavrinGroup not read', err),
     );
-    destroyRef.onDestroy(() => this.timers.cancel());
+    destroyRef.onDestroy(() => {
+      this.overlay.hide();
+      this.timers.cancel();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -109,7 +115,7 @@ export class QuranPage {
 
   /** The entry steps: cards, header (request popup, bookmarks) and stored marks, side by side. */
   enter(): void {
-    void this.loading.show();
+    this.overlay.show();
     this.lengths = this.metaData.getaudiolength();
     void this.loadCards();
     void this.loadHeader();
@@ -125,7 +131,7 @@ export class QuranPage {
     } catch (err) {
       console.log('tavrinHList not read', err);
     } finally {
-      void this.loading.hide();
+      this.overlay.hide();
     }
     if (this.selectgroup() !== 0) this.openGroup(this.selectgroup(), false);
   }
@@ -173,10 +179,10 @@ export class QuranPage {
 
   /** A group's button: the group opens from its start with its first six cards. */
   openGroup(index: number, scroll = true): void {
-    void this.loading.show();
+    this.overlay.show();
     this.selectgroup.set(index);
     this.view.set(openGroupView(this.groupCards[index] ?? []));
-    void this.loading.hide();
+    this.overlay.hide();
     if (scroll) this.timers.later(() => this.scrollToGroups(), 0);
   }
 
@@ -188,9 +194,9 @@ export class QuranPage {
   /** The scroll loader came near: the next six cards, 500 ms later. */
   loadData(event: InfiniteScrollCustomEvent): void {
     this.timers.later(() => {
-      void this.loading.show();
+      this.overlay.show();
       this.view.update(loadMoreCards);
-      void this.loading.hide();
+      this.overlay.hide();
       void event.target.complete();
       if (!this.listmore()) event.target.disabled = true;
     }, LOAD_DELAY_MS);

@@ -50,8 +50,8 @@ export class SuraPagesService {
    */
   async fetch(sura: number, wanted: number): Promise<FetchedSura> {
     const index = await firstValueFrom(this.api.verseIndex(sura));
-    await this.quranStore.setVerseIndex(sura, index);
-    const verses = await firstValueFrom(this.tavrin.Suradownload(index));
+    const indexStored = this.quranStore.setVerseIndex(sura, index);
+    const [verses] = await Promise.all([firstValueFrom(this.tavrin.Suradownload(index)), indexStored]);
     const pages = cutIntoPages(verses);
     const stored = this.quranStore.storePages(sura, pages).then(() => this.markStored(sura));
     const byNumber = new Map(pages.map((p) => [p.page, p.verses]));

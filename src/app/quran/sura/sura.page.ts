@@ -16,6 +16,7 @@ import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
 import { ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
 import { PlayerRoom } from '../player-room';
+import { DelayedOverlay } from '../delayed-overlay';
 import { ScreenTimers } from '../screen-timers';
 import {
   ARABIC_SWITCH,
@@ -88,13 +89,14 @@ export class SuraPage implements OnInit {
   private firstEntryStarted = false;
   private lastScroll?: number;
   private readonly timers = new ScreenTimers();
+  private readonly overlay: DelayedOverlay;
   private readonly lengths;
 
   constructor(
     route: ActivatedRoute,
     private readonly pages: SuraPagesService,
     private readonly quranStore: QuranStoreService,
-    private readonly loading: LoadingService,
+    loading: LoadingService,
     private readonly failure: ContentFailureService,
     private readonly popovers: PopoverController,
     private readonly toasts: ToastController,
@@ -113,7 +115,11 @@ export class SuraPage implements OnInit {
     this.sura = Number(this.suraid);
     this.paraPage = Math.max(0, Math.trunc(Number(this.paraid) / 10) || 0);
     this.lengths = metaData.getaudiolength();
-    destroyRef.onDestroy(() => this.timers.cancel());
+    this.overlay = new DelayedOverlay(loading, this.timers);
+    destroyRef.onDestroy(() => {
+      this.overlay.hide();
+      this.timers.cancel();
+    });
   }
 
   get validSura(): boolean {
@@ -136,7 +142,7 @@ export class SuraPage implements OnInit {
 
   /** The entry steps: header, sura entry and page, read side by side. */
   private enter(): void {
-    void this.loading.show();
+    this.overlay.show();
     void this.readHeader();
     void this.readEntry();
     void this.readPage();
@@ -172,7 +178,7 @@ export class SuraPage implements OnInit {
 
   private async readPage(): Promise<void> {
     if (!this.validSura) {
-      void this.loading.hide();
+      this.overlay.hide();
       return;
     }
     let verses: ParagraphPage | undefined;
@@ -196,7 +202,8 @@ export class SuraPage implements OnInit {
       fetched.stored.catch((err: unknown) => console.log('Sura pages not stored', err));
     } catch (err) {
       console.log('Sura not fetched', err);
-      this.failure.noConnection();
+      this.overlay.hide();
+      this.failure.noConnection(false);
     }
   }
 
@@ -216,7 +223,7 @@ export class SuraPage implements OnInit {
   }
 
   private loadingFinished(): void {
-    void this.loading.hide();
+    this.overlay.hide();
     this.adtrue.set(!!this.lengths.stuff[this.sura]);
     const source = this.source();
     if (source === 'bk') {
@@ -253,7 +260,7 @@ export class SuraPage implements OnInit {
     const prev = this.prevVerses();
     if (!prev) return;
     this.source.set('local');
-    void this.loading.show();
+    this.overlay.show();
     this.nextVerses.set(this.current);
     this.paraPage -= 1;
     this.loadData(prev);
@@ -265,7 +272,7 @@ export class SuraPage implements OnInit {
     const next = this.nextVerses();
     if (!next) return;
     this.source.set('local');
-    void this.loading.show();
+    this.overlay.show();
     this.prevVerses.set(this.current);
     this.paraPage += 1;
     this.loadData(next);
@@ -323,7 +330,7 @@ export class SuraPage implements OnInit {
     const outcome = paragraphSearch(await this.verseIndex(), target);
     if (outcome.kind === 'outOfRange') {
       this.failure.alert(outcome.message);
-      void this.loading.hide();
+      this.overlay.hide();
       return;
     }
     if (outcome.kind !== 'go') return;
@@ -336,7 +343,7 @@ export class SuraPage implements OnInit {
       } else if (this.find(`paranr_${outcome.paragraph}`)) {
         this.timers.later(() => this.scrollToParagraph(outcome.paragraph), PAGE0_SCROLL_DELAY_MS, 'search');
       }
-      void this.loading.hide();
+      this.overlay.hide();
       return;
     }
     if (!(await this.goToPage(outcome.page))) return;
@@ -348,22 +355,22 @@ export class SuraPage implements OnInit {
   async scrollTobookmark(): Promise<void> {
     const bookmark = this.bookmark();
     if (!bookmark) return;
-    void this.loading.show();
+    this.overlay.show();
     const outcome = paragraphSearch(await this.verseIndex(), bookmark.para);
     if (outcome.kind !== 'go') {
       if (outcome.kind === 'outOfRange') this.failure.alert(outcome.message);
-      void this.loading.hide();
+      this.overlay.hide();
       return;
     }
     this.timers.cancel('web');
     if (outcome.page === 0 && this.paraPage === 0 && this.blocks()) {
       this.source.set('local');
       this.scrollToOffset(this.bookmarkOffset());
-      void this.loading.hide();
+      this.overlay.hide();
       return;
     }
     if (await this.goToPage(outcome.page)) this.afterBuilt(() => this.scrollToOffset(this.bookmarkOffset()));
-    else void this.loading.hide();
+    else this.overlay.hide();
   }
 
   onScroll(event: ScrollCustomEvent): void {
