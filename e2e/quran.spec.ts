@@ -358,6 +358,7 @@ test.describe('sura screen', () => {
     await page.evaluate(() => localStorage.setItem('isEnabledRTL', 'true'));
     await page.goto('/quran');
     await expect(home(page).locator('.sura-card')).toHaveCount(3);
+    await expect(home(page).locator('.front')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/home-ur.png` });
     await home(page).getByRole('button', { name: '5 (34 - 49)' }).click();

@@ -138,11 +138,11 @@ export class QuranPage {
 
   private async loadHeader(): Promise<void> {
     try {
-      const { header, first } = await this.quranStore.claimRequestFeedback<PlayerHeaderFields>();
+      const { header, first, written } = await this.quranStore.claimRequestFeedback<PlayerHeaderFields>();
       this.header.set(header);
       this.bookmark.set(header?.bookmark);
       this.audioBookmark.set(header?.adpbookmark);
-      if (first) void this.openPopup('request');
+      if (first) await written.then(() => this.openPopup('request'));
     } catch (err) {
       console.log('tavrinHed not read', err);
     }

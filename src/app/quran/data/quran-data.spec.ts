@@ -179,12 +179,25 @@ describe('claimRequestFeedback', () => {
   it('is due at the first visit only, and never without a header', async () => {
     const store = new StoreService({ name: 'request-feedback', hotKeys: [HEADER_KEY], flushDelayMs: 10 });
     const quran = new QuranStoreService(store);
-    expect(await quran.claimRequestFeedback()).toEqual({ header: undefined, first: false });
+    const onDiskHeader = () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('request-feedback');
+        open.onsuccess = () => {
+          const req = open.result.transaction('kv').objectStore('kv').get(HEADER_KEY);
+          req.onsuccess = () => {
+            open.result.close();
+            resolve(req.result);
+          };
+        };
+      });
+    expect(await quran.claimRequestFeedback()).toMatchObject({ header: undefined, first: false });
     expect(await store.get(HEADER_KEY)).toBeUndefined();
 
     await store.setData(HEADER_KEY, { ...HEADER, bookmark: { para: 30, chapter: '2', title: { en: '', ur: '' } } });
     const first = await quran.claimRequestFeedback();
     expect(first.first).toBe(true);
+    await first.written;
+    expect(await onDiskHeader()).toMatchObject({ data: { requestfeedback: true } });
     expect(first.header).toMatchObject({ requestfeedback: true, bookmark: { para: 30 } });
     expect((await quran.claimRequestFeedback()).first).toBe(false);
     await store.flush();

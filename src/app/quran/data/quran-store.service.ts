@@ -16,6 +16,15 @@ import {
   VerseRecord,
 } from './quran-records';
 
+/** The outcome of marking the request popup as shown. */
+export interface RequestFeedbackClaim<P extends object = object> {
+  header?: QuranHeaderData<P>;
+  /** This call marked it: the popup is due. */
+  first: boolean;
+  /** Settles once the mark is on disk. */
+  written: Promise<void>;
+}
+
 /**
  * Reads and writes the Quran records of the key-value store. Writers of a shared record
  * (`tavrinHed`, `tavrinHList`) go through the `update*` methods, which change the record
@@ -82,18 +91,26 @@ export class QuranStoreService {
   }
 
   /**
-   * Marks the request popup as shown. Resolves with the header as stored and whether this call
-   * was the first to mark it (the popup is due); nothing is written when the header is absent.
+   * Marks the request popup as shown. Resolves, as soon as the change is applied, with the header
+   * and whether this call was the first to mark it; `written` settles once the mark is on disk
+   * (open the popup then, so that it is never shown twice). Nothing is written without a header.
    */
-  claimRequestFeedback<P extends object = object>(): Promise<{ header?: QuranHeaderData<P>; first: boolean }> {
-    let first = false;
-    return this.store
-      .update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
-        if (!current?.data || current.data.requestfeedback) return current;
-        first = true;
-        return { ...current, data: { ...current.data, requestfeedback: true } };
-      })
-      .then((rec) => ({ header: rec?.data, first }));
+  claimRequestFeedback<P extends object = object>(): Promise<RequestFeedbackClaim<P>> {
+    return new Promise((applied, failed) => {
+      const written = this.store.update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
+        if (!current?.data || current.data.requestfeedback) {
+          applied({ header: current?.data, first: false, written: written.then(() => undefined) });
+          return current;
+        }
+        const next = { ...current, data: { ...current.data, requestfeedback: true } };
+        applied({ header: next.data, first: true, written: written.then(() => undefined) });
+        return next;
+      });
+      written.catch((err: unknown) => {
+        console.log('Header not stored', err);
+        failed(err);
+      });
+    });
   }
 
   /** Replaces the reading bookmark; nothing is written when the header is absent. */
