@@ -157,6 +157,19 @@ test.describe('Quran home', () => {
     await expect(page.locator('app-player-bar-view').getByText(/Sura\. 2 - Par\. 1 \/ 230/)).toBeVisible();
     await expect(home(page).locator('ion-content')).toHaveClass(/audiospace/);
 
+    // the player keeps its audio bookmark; closing the bar runs the home's entry again, which then
+    // offers the audio bookmark, and "Audio" under "Bookmarks" resumes there
+    await expect.poll(async () => (await readStoreData<{ adpbookmark?: { surah: number } }>(page, 'tavrinHed'))?.adpbookmark?.surah, {
+      timeout: 10_000,
+    }).toBe(2);
+    await page.locator('app-player-bar-view').getByRole('button', { name: 'Close player' }).click();
+    await expect(home(page).locator('ion-content')).not.toHaveClass(/audiospace/);
+    const bookmarks = home(page).locator('.bookmarks');
+    await expect(bookmarks.getByText('Bookmarks')).toBeVisible();
+    await bookmarks.getByRole('button', { name: 'Audio' }).click();
+    await expect(page.locator('app-player-bar-view').getByText(/Sura\. 2 - Par\. 1 \/ 230/)).toBeVisible();
+    await expect(home(page).locator('ion-content')).toHaveClass(/audiospace/);
+
     // a second opening reads the store
     const before = (await server.requests()).length;
     await card2.locator('.sura-link').click();
