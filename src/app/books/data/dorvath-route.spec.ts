@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DorvathChapter } from './book-records';
-import { DorvathLevel, DorvathRoute, dorvathRouteView, levelIndexes, levelText, missingTexts, routeTitles } from './dorvath-route';
+import { DorvathLevel, DorvathRoute, dorvathRouteView, dorvathWebLink, levelIndexes, levelText, missingTexts, routeTitles } from './dorvath-route';
 
 const t = (en: string) => ({ en, ur: `ur ${en}` });
 
@@ -81,5 +81,20 @@ describe('texts of a route', () => {
     [{ en: '<p>e</p>', ur: '<p>u</p>' }, '<p>u</p>'],
   ])('reads %j in Urdu as %j', (value, expected) => {
     expect(levelText(value, 'ur')).toBe(expected);
+  });
+});
+
+describe('dorvathWebLink', () => {
+  it.each([
+    [[2, 0, 0], 'en', 'https://x.example/#!/dorvath/dv1?chapterNo=2&subChapterNo=0&subChsecNo=0&lang=en'],
+    [[2, 1, 3], 'ur', 'https://x.example/#!/dorvath/dv1?chapterNo=2&subChapterNo=1&subChsecNo=3&lang=ur'],
+  ] as const)('links %j in %s', (indexes, lang, expected) => {
+    expect(dorvathWebLink('https://x.example', 'dv1', [...indexes], lang)).toBe(expected);
+  });
+
+  it('keeps an id with link characters inside its path segment', () => {
+    expect(dorvathWebLink('https://x.example', 'a?b&c#d', [0, 0, 0], 'en')).toBe(
+      'https://x.example/#!/dorvath/a%3Fb%26c%23d?chapterNo=0&subChapterNo=0&subChsecNo=0&lang=en',
+    );
   });
 });

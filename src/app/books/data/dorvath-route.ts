@@ -1,4 +1,5 @@
 // Which titles and texts the Dorvath chapter screen shows for its route, and where they come from.
+import { encodeValue } from '../../core/uri';
 import { dorvathTextKey } from './book-keys';
 import { BilingualText, DorvathChapter, DorvathTextRecord } from './book-records';
 
@@ -88,4 +89,12 @@ export function routeTitles(view: DorvathRouteView, lang: DorvathLang): string[]
     const title = view.titles[level];
     return title ? [title[lang] ?? ''] : [];
   });
+}
+
+/** The website link of a chapter-screen route, which the app also accepts as a link into it. */
+export function dorvathWebLink(base: string, dorvathId: string, [c, s, ss]: [number, number, number], lang: DorvathLang): string {
+  return (
+    `${base}/#!/dorvath/${encodeValue(dorvathId)}?chapterNo=${encodeValue(c)}&subChapterNo=${encodeValue(s)}` +
+    `&subChsecNo=${encodeValue(ss)}&lang=${encodeValue(lang)}`
+  );
 }
