@@ -83,6 +83,13 @@ async function openChapter(page: Page, route: string): Promise<void> {
   await expect(chapterScreen(page).locator('ion-title')).not.toBeEmpty();
 }
 
+/** A phone-sized screenshot once the loading overlay has gone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 /** The text shown for a level, e.g. "subChsec". */
 const levelText = (page: Page, level: string) => chapterScreen(page).locator(`.level-text[data-level="${level}"]`);
 
@@ -105,7 +112,9 @@ test.describe('Dorvath', () => {
       await openHome(page);
       const groups = home(page).locator('section.group');
       await expect(groups).toHaveCount(4);
-      const perGroup = await groups.evaluateAll((els) => els.map((g) => [...g.querySelectorAll('ion-card')].map((c) => Number(c.getAttribute('data-chapter')))));
+      const perGroup = await groups.evaluateAll((els) =>
+        els.map((g) => [...g.querySelectorAll('ion-card')].map((c) => Number(c.getAttribute('data-chapter')))),
+      );
       expect(perGroup).toEqual([[0], [1], [2, 3], [4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]]);
 
       // Urdu first: titles, links and the Urdu text style.
@@ -119,14 +128,14 @@ test.describe('Dorvath', () => {
       await expect(home(page).getByText('Full Dorvath (~10MB - 1/3 min)')).toBeVisible();
       await expect(home(page).getByText('Your Bookmark')).toHaveCount(0);
       await expect(home(page).getByText('Last updated:')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/home-ur.png` });
+      await shot(page, 'home-ur');
 
       await home(page).locator('ion-toggle').click();
       await expect(card2).not.toHaveClass(/cnt-ur/);
       await expect(card2.locator('.chapter-title a')).toHaveText(contents[2].title.en);
       await expect(card2.locator('.sub-title a').nth(1)).toHaveAttribute('href', '/dorvath/chapter/2/1/0/en');
       await expect(home(page).locator('.group-heading').first()).toHaveAttribute('src', /pre1\.png$/);
-      await page.screenshot({ path: `${SHOTS}/home-en.png` });
+      await shot(page, 'home-en');
 
       await card2.locator('.sub-title a').nth(1).click();
       await expect(page).toHaveURL(/\/dorvath\/chapter\/2\/1\/0\/en$/);
@@ -212,7 +221,11 @@ test.describe('Dorvath', () => {
       expect(Object.keys(record!)).toEqual(['subChsec']);
       expect(await levelText(page, 'subChsec').innerHTML()).toBe(record!.subChsec && record!.subChsec.en);
       const after = (await dorvath(page))!.tableOfContents[2];
-      expect([after.notstored, after.subchapters![1].notstored, after.subchapters![1].subchapters![3].notstored]).toEqual([false, false, false]);
+      expect([after.notstored, after.subchapters![1].notstored, after.subchapters![1].subchapters![3].notstored]).toEqual([
+        false,
+        false,
+        false,
+      ]);
       expect(after.subchapters![0].notstored).toBe(true);
 
       // Again: from the record, without a request.
@@ -226,13 +239,13 @@ test.describe('Dorvath', () => {
       ['0/0/0, a chapter without sub-chapters', '0/0/0/en', ['0'], ['chapter']],
     ] as const) {
       test(`route ${name} requests exactly what it shows`, async ({ page, server }) => {
-      await openChapter(page, route);
-      for (const level of levels) await expect(levelText(page, level)).toBeVisible();
-      await expect(chapterScreen(page).locator('.level-text')).toHaveCount(levels.length);
-      expect((await textRequests(server)).sort()).toEqual([...requests].sort());
-      const key = `dv_${route.split('/').slice(0, 3).join('_')}`;
-      await expect.poll(async () => Object.keys((await readStore<TextRecord>(page, key)) ?? {}).sort()).toEqual([...levels].sort());
-      await expect(chapterScreen(page).locator('.level-text').first()).not.toContainText(/=\d+=/);
+        await openChapter(page, route);
+        for (const level of levels) await expect(levelText(page, level)).toBeVisible();
+        await expect(chapterScreen(page).locator('.level-text')).toHaveCount(levels.length);
+        expect((await textRequests(server)).sort()).toEqual([...requests].sort());
+        const key = `dv_${route.split('/').slice(0, 3).join('_')}`;
+        await expect.poll(async () => Object.keys((await readStore<TextRecord>(page, key)) ?? {}).sort()).toEqual([...levels].sort());
+        await expect(chapterScreen(page).locator('.level-text').first()).not.toContainText(/=\d+=/);
       });
     }
 
@@ -255,7 +268,7 @@ test.describe('Dorvath', () => {
       await expect(column).toHaveClass(/LgFont/);
       await expect(content).toHaveClass(/content-md-dark/);
       expect(parseFloat(await column.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThan(parseFloat(normal));
-      await page.screenshot({ path: `${SHOTS}/chapter-en-night.png` });
+      await shot(page, 'chapter-en-night');
 
       await chapterScreen(page).getByRole('button', { name: 'Reading settings' }).click();
       await expect(popover.getByText('Font Size')).toBeVisible();
@@ -276,7 +289,9 @@ test.describe('Dorvath', () => {
       await expect.poll(() => content.evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop)).toBe(200);
       await chapterScreen(page).locator('.bookmark-fab').click();
       await expect(page.locator('ion-toast')).toHaveText(/Your location is bookmarked/);
-      await expect.poll(async () => (await dorvath(page))?.bookmark).toEqual({ chapter: '2', subChapter: '0', subChsec: '0', lang: 'ur', bookmarkloc: 200 });
+      await expect
+        .poll(async () => (await dorvath(page))?.bookmark)
+        .toEqual({ chapter: '2', subChapter: '0', subChsec: '0', lang: 'ur', bookmarkloc: 200 });
       await expect(chapterScreen(page).locator('.bookmark-fab ion-icon[name="bookmark"]')).toHaveClass(/bkmarked/);
 
       await page.reload();
@@ -304,28 +319,36 @@ test.describe('Dorvath', () => {
       const contents = (await dorvath(page))!.tableOfContents;
       await openChapter(page, '0/0/0/ur');
       await chapterScreen(page).getByText('Share').click();
-      await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared)).toEqual([
-        {
-          title: contents[0].title.ur,
-          text: contents[0].title.ur,
-          url: `${server.contentUrl}/#!/dorvath/${DORVATH_BOOK_ID}?chapterNo=0&subChapterNo=0&subChsecNo=0&lang=ur`,
-        },
-      ]);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared))
+        .toEqual([
+          {
+            title: contents[0].title.ur,
+            text: contents[0].title.ur,
+            url: `${server.contentUrl}/#!/dorvath/${DORVATH_BOOK_ID}?chapterNo=0&subChapterNo=0&subChsecNo=0&lang=ur`,
+          },
+        ]);
     });
 
     test('a failed request alerts and stores what arrived; the next entry asks only for what is missing', async ({ page, server }) => {
-      await server.faults([{ match: `/api/books/${DORVATH_BOOK_ID}?chapterNo=2&subChapterNo=0&subChsecNo=0`, kind: 'status', status: 500, times: 1 }]);
+      await server.faults([
+        { match: `/api/books/${DORVATH_BOOK_ID}?chapterNo=2&subChapterNo=0&subChsecNo=0`, kind: 'status', status: 500, times: 1 },
+      ]);
       await openChapter(page, '2/0/0/en');
       await expect(levelText(page, 'subChapter')).toBeVisible();
       await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
       await expect(levelText(page, 'subChsec')).toHaveCount(0);
-      await expect.poll(async () => Object.keys((await readStore<TextRecord>(page, 'dv_2_0_0')) ?? {}).sort()).toEqual(['chapter', 'subChapter']);
+      await expect
+        .poll(async () => Object.keys((await readStore<TextRecord>(page, 'dv_2_0_0')) ?? {}).sort())
+        .toEqual(['chapter', 'subChapter']);
 
       await page.reload();
       await expect(levelText(page, 'subChsec')).toBeVisible();
       expect((await textRequests(server)).filter((r) => r === '2/0/0')).toHaveLength(2);
       expect((await textRequests(server)).filter((r) => r === '2')).toHaveLength(1);
-      await expect.poll(async () => Object.keys((await readStore<TextRecord>(page, 'dv_2_0_0')) ?? {}).sort()).toEqual(['chapter', 'subChapter', 'subChsec']);
+      await expect
+        .poll(async () => Object.keys((await readStore<TextRecord>(page, 'dv_2_0_0')) ?? {}).sort())
+        .toEqual(['chapter', 'subChapter', 'subChsec']);
     });
 
     test('a route the contents lack says so and asks for nothing', async ({ page, server }) => {
@@ -341,13 +364,13 @@ test.describe('Dorvath', () => {
       await expect(levelText(page, 'subChsec')).toBeVisible();
       await expect(chapterScreen(page).locator('.chapter-text')).toHaveClass(/cnt-rtl/);
       await expect(chapterScreen(page).locator('ion-title')).toHaveAttribute('dir', 'rtl');
-      await page.screenshot({ path: `${SHOTS}/chapter-ur.png` });
+      await shot(page, 'chapter-ur');
       await page.goto('/dorvath');
       await expect(chapterCard(page, 0)).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/home-ur-rtl.png` });
+      await shot(page, 'home-ur-rtl');
       await openChapter(page, '2/1/3/en');
       await expect(levelText(page, 'subChsec')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/chapter-en.png` });
+      await shot(page, 'chapter-en');
     });
   });
 });

@@ -42,7 +42,13 @@ describe('StoreService.writeMany', () => {
   ])('writes nothing when %s, and reports it', async (_name, update) => {
     const store = newStore();
     await store.set('keep', 'old');
-    await expect(store.writeMany([{ key: 'keep', value: 'new' }, { key: 'other', value: 1 }, { key: 'x', update }])).rejects.toBeTruthy();
+    await expect(
+      store.writeMany([
+        { key: 'keep', value: 'new' },
+        { key: 'other', value: 1 },
+        { key: 'x', update },
+      ]),
+    ).rejects.toBeTruthy();
     expect(await store.get('keep')).toBe('old');
     expect(await store.get('other')).toBeUndefined();
     expect(errors).toHaveBeenCalled();
@@ -50,7 +56,12 @@ describe('StoreService.writeMany', () => {
 
   it('refuses a record kept in memory, writing nothing', async () => {
     const store = newStore();
-    await expect(store.writeMany([{ key: 'a', value: 1 }, { key: 'hot', value: 2 }])).rejects.toThrow('hot');
+    await expect(
+      store.writeMany([
+        { key: 'a', value: 1 },
+        { key: 'hot', value: 2 },
+      ]),
+    ).rejects.toThrow('hot');
     expect(await store.get('a')).toBeUndefined();
   });
 });

@@ -26,9 +26,7 @@ export const DEFAULT_STORE_OPTIONS: StoreOptions = {
 const OBJECT_STORE = 'kv';
 
 /** One write of `StoreService.writeMany`. */
-export type StoreWrite =
-  | { key: string; value: unknown }
-  | { key: string; update: (current: unknown) => unknown };
+export type StoreWrite = { key: string; value: unknown } | { key: string; update: (current: unknown) => unknown };
 
 interface HotRecord {
   value: unknown;
@@ -115,7 +113,8 @@ export class StoreService implements OnDestroy {
   /**
    * Writes several records in one transaction, in the order given: a `value` replaces the record,
    * an `update` gets the current value (undefined when absent) and returns the new one, or undefined
-   * to leave the record as it is. Either every write lands or none does. Records kept in memory (hot keys) cannot take part.
+   * to leave the record as it is. Either every write lands or none does. Records kept in memory
+   * (hot keys) cannot take part.
    */
   writeMany(writes: readonly StoreWrite[]): Promise<void> {
     const hot = writes.find((w) => this.isHot(w.key));

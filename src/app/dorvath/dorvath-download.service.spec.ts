@@ -107,8 +107,18 @@ describe('DorvathDownloadService', () => {
     expect(stores).toEqual([
       [{ record: { chapter: cleaned('0'), subChapter: '', subChsec: '' }, chapter: 0 }],
       [
-        { record: { chapter: cleaned('1'), subChapter: cleaned('1/0'), subChsec: cleaned('1/0/0') }, chapter: 1, subChapter: 0, section: 0 },
-        { record: { chapter: cleaned('1'), subChapter: cleaned('1/0'), subChsec: cleaned('1/0/1') }, chapter: 1, subChapter: 0, section: 1 },
+        {
+          record: { chapter: cleaned('1'), subChapter: cleaned('1/0'), subChsec: cleaned('1/0/0') },
+          chapter: 1,
+          subChapter: 0,
+          section: 0,
+        },
+        {
+          record: { chapter: cleaned('1'), subChapter: cleaned('1/0'), subChsec: cleaned('1/0/1') },
+          chapter: 1,
+          subChapter: 0,
+          section: 1,
+        },
         { record: { chapter: cleaned('1'), subChapter: cleaned('1/1'), subChsec: '' }, chapter: 1, subChapter: 1 },
       ],
     ]);

@@ -92,7 +92,9 @@ export class DorvathDownloadService {
     const sections = sub.subchapters ?? [];
     if (sections.length === 0) return [{ record: { chapter, subChapter, subChsec: '' }, chapter: k, subChapter: s }];
     const texts = await Promise.all(sections.map((_section, ss) => this.text(k, s, ss)));
-    return texts.flatMap((subChsec, ss) => (subChsec ? [{ record: { chapter, subChapter, subChsec }, chapter: k, subChapter: s, section: ss }] : []));
+    return texts.flatMap((subChsec, ss) =>
+      subChsec ? [{ record: { chapter, subChapter, subChsec }, chapter: k, subChapter: s, section: ss }] : [],
+    );
   }
 
   /** One cleaned text, or undefined after the failure alert. */

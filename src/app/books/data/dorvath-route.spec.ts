@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import { DorvathChapter } from './book-records';
-import { DorvathLevel, DorvathRoute, dorvathRouteView, dorvathWebLink, levelIndexes, levelText, missingTexts, routeTitles } from './dorvath-route';
+import {
+  DorvathLevel,
+  DorvathRoute,
+  dorvathRouteView,
+  dorvathWebLink,
+  levelIndexes,
+  levelText,
+  missingTexts,
+  routeTitles,
+} from './dorvath-route';
 
 const t = (en: string) => ({ en, ur: `ur ${en}` });
 
@@ -18,12 +27,24 @@ const CONTENTS: DorvathChapter[] = [
   },
 ];
 
-const route = (c: string, s: string, ss: string, lang: 'ur' | 'en' = 'en'): DorvathRoute => ({ chapter: c, subChapter: s, subChsec: ss, lang });
+const route = (c: string, s: string, ss: string, lang: 'ur' | 'en' = 'en'): DorvathRoute => ({
+  chapter: c,
+  subChapter: s,
+  subChsec: ss,
+  lang,
+});
 
 describe('dorvathRouteView', () => {
   it.each([
     ['c/0/0 without sub-chapters: the chapter', '0', '0', '0', ['c0'], ['chapter']],
-    ['c/0/0 with sub-chapters: chapter, first sub-chapter and its first section', '1', '0', '0', ['c1', 'c1s0', 'c1s0x0'], ['chapter', 'subChapter', 'subChsec']],
+    [
+      'c/0/0 with sub-chapters: chapter, first sub-chapter and its first section',
+      '1',
+      '0',
+      '0',
+      ['c1', 'c1s0', 'c1s0x0'],
+      ['chapter', 'subChapter', 'subChsec'],
+    ],
     ['c/s/0 of a bare sub-chapter: its text under the chapter title', '1', '1', '0', ['c1', 'c1s1'], ['subChapter']],
     ['c/s/0 with sections: the sub-chapter and its first section', '1', '2', '0', ['c1', 'c1s2', 'c1s2x0'], ['subChapter', 'subChsec']],
     ['c/s/ss: the section under both titles', '1', '2', '3', ['c1', 'c1s2', 'c1s2x3'], ['subChsec']],
