@@ -1,6 +1,7 @@
 // Dorvath full-download benchmark: the app's download of every text (the requests it sends and the
 // records it stores, with the 3000 ms steps skipped by a controlled clock) beside a bare fetch of the
 // same requests, and the store transactions the download uses; in headless Chromium.
+// The time runs from the tap to the last text record or stamp on disk.
 // Run: npx tsx bench/library/dorvath.mjs   (APP_DIR=<built sample app> skips the build; RUNS=3; PORT=8790)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -31,7 +32,7 @@ function buildApp() {
 
 /** Counts the app's read-write transactions and record writes, from before the app starts. */
 function countStoreWork() {
-  const counts = { transactions: 0, puts: 0, lastupdateAt: 0 };
+  const counts = { transactions: 0, puts: 0, lastWriteAt: 0 };
   window.__storeWork = counts;
   const transaction = IDBDatabase.prototype.transaction;
   IDBDatabase.prototype.transaction = function (names, mode, ...rest) {
@@ -43,7 +44,9 @@ function countStoreWork() {
   IDBObjectStore.prototype.put = function (value, key) {
     counts.puts++;
     const req = put.call(this, value, key);
-    if (key === 'lastupdate') this.transaction.addEventListener('complete', () => (counts.lastupdateAt = performance.now()));
+    if (key === 'lastupdate' || String(key).startsWith('dv_')) {
+      this.transaction.addEventListener('complete', () => (counts.lastWriteAt = Math.max(counts.lastWriteAt, performance.now())));
+    }
     return req;
   };
 }
@@ -74,7 +77,8 @@ async function appDownload(browser, server) {
   const logged = (await fetch(`${server.contentUrl}/__test/requests`).then((r) => r.json())).length;
   await page.getByText('Full Dorvath (~10MB - 1/3 min)').click();
   // Every timer of the download fires now: what is measured is the download's own work.
-  await page.clock.fastForward(STEP_MS * (chapters + 1));
+  const jump = STEP_MS * (chapters + 1);
+  await page.clock.fastForward(jump);
   await page.getByText('Update Dorvath').waitFor({ timeout: 120_000 });
   const after = await page.evaluate(() => ({ ...window.__storeWork }));
   const requests = (await fetch(`${server.contentUrl}/__test/requests`).then((r) => r.json()))
@@ -94,7 +98,8 @@ async function appDownload(browser, server) {
   );
   await context.close();
   return {
-    ms: after.lastupdateAt - before.t,
+    // The page's clock flows at real speed plus the jump.
+    ms: after.lastWriteAt - before.t - jump,
     transactions: after.transactions - before.transactions,
     puts: after.puts - before.puts,
     requests,
