@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { DORVATH_BOOK_ID } from '../server/config';
 import { expect, test, type SampleServerControl } from './fixtures';
 import { completeFirstRun } from './support/setup';
-import { readStore, readStoreData, storeKeys } from './support/store';
+import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 
 /** Where the screenshots go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-dorvath-shots');
@@ -81,6 +81,11 @@ async function openHome(page: Page): Promise<void> {
 async function openChapter(page: Page, route: string): Promise<void> {
   await page.goto(`/dorvath/chapter/${route}`);
   await expect(chapterScreen(page).locator('ion-title')).not.toBeEmpty();
+}
+
+async function openChapterWithoutTitle(page: Page, route: string): Promise<void> {
+  await page.goto(`/dorvath/chapter/${route}`);
+  await expect(chapterScreen(page)).toBeAttached();
 }
 
 /** A phone-sized screenshot once the loading overlay has gone. */
@@ -160,6 +165,7 @@ test.describe('Dorvath', () => {
       await page.clock.fastForward(3000);
       await expect(home(page).getByText('Update Dorvath')).toBeVisible();
       await expect(home(page).getByText(/^Last updated: \w{3} \d{2}, \d{4} \d{1,2}:\d{2}$/)).toBeVisible();
+      await shot(page, 'home-downloaded');
 
       const stamp = await readStore<{ dorvath: string }>(page, 'lastupdate');
       expect(Math.abs(Date.parse(stamp!.dorvath) - created)).toBeLessThan(60_000);
@@ -202,6 +208,21 @@ test.describe('Dorvath', () => {
       await home(page).getByText('Your Bookmark').click();
       await expect(page).toHaveURL(/\/dorvath\/chapter\/2\/0\/2\/ur$/);
     });
+  });
+
+  test('without a stored dorvath the home offers no download and a chapter still shows its text', async ({ page, server }) => {
+    await page.goto('/assets/imgs/logo/logo.svg');
+    await writeStore(page, 'dorvath', undefined);
+    await page.goto('/dorvath');
+    await expect(home(page).getByText('The contents of Dorvath are not on this device yet.')).toBeVisible();
+    await expect(home(page).locator('ion-button', { hasText: 'Full Dorvath (~10MB - 1/3 min)' })).toHaveJSProperty('disabled', true);
+    await expect(home(page).locator('ion-card')).toHaveCount(0);
+
+    await openChapterWithoutTitle(page, '3/0/0/en');
+    await expect(levelText(page, 'chapter')).toBeVisible();
+    expect(await textRequests(server)).toEqual(['3']);
+    await expect(chapterScreen(page).locator('.bookmark-fab')).toHaveJSProperty('disabled', true);
+    expect(await readStore(page, 'dorvath')).toBeUndefined();
   });
 
   test.describe('chapter screen', () => {
@@ -368,6 +389,8 @@ test.describe('Dorvath', () => {
       await page.goto('/dorvath');
       await expect(chapterCard(page, 0)).toBeVisible();
       await shot(page, 'home-ur-rtl');
+      await chapterCard(page, 2).scrollIntoViewIfNeeded();
+      await shot(page, 'home-ur-rtl-sections');
       await openChapter(page, '2/1/3/en');
       await expect(levelText(page, 'subChsec')).toBeVisible();
       await shot(page, 'chapter-en');
