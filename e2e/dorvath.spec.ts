@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { DORVATH_BOOK_ID } from '../server/config';
 import { expect, test, type SampleServerControl } from './fixtures';
+import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 
@@ -223,6 +224,23 @@ test.describe('Dorvath', () => {
     expect(await textRequests(server)).toEqual(['3']);
     await expect(chapterScreen(page).locator('.bookmark-fab')).toHaveJSProperty('disabled', true);
     expect(await readStore(page, 'dorvath')).toBeUndefined();
+  });
+
+  test('both screens keep room for the player bar while it is shown, and give it back when it closes', async ({ page }) => {
+    await callHook(page, 'playerPlaySura', 1, 1, '');
+    const bar = page.locator('app-player-bar-view');
+    await expect(bar.getByText('Sura. 1 - Par. 1')).toBeVisible();
+    await expect.poll(() => readStore(page, 'playeron')).toEqual({ cond: true });
+
+    await callHook(page, 'navigate', '/dorvath');
+    await expect(home(page).locator('ion-content')).toHaveClass(/audiospace/);
+    await chapterCard(page, 0).locator('.chapter-title a').click();
+    await expect(chapterScreen(page).locator('ion-content')).toHaveClass(/audiospace/);
+
+    await bar.getByRole('button', { name: 'Close player' }).click();
+    await expect(chapterScreen(page).locator('ion-content')).not.toHaveClass(/audiospace/);
+    await chapterScreen(page).locator('ion-back-button').click();
+    await expect(home(page).locator('ion-content')).not.toHaveClass(/audiospace/);
   });
 
   test.describe('chapter screen', () => {
