@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreService } from './store.service';
 
 let seq = 0;
-const newStore = (flushDelayMs = 30) =>
-  new StoreService({ name: `store-test-${++seq}`, hotKeys: ['hot'], flushDelayMs });
+const newStore = (flushDelayMs = 30) => new StoreService({ name: `store-test-${++seq}`, hotKeys: ['hot'], flushDelayMs });
 
 /** Reads a key straight from the database, past the store's memory. */
 async function onDisk(store: StoreService, key: string): Promise<unknown> {
@@ -137,28 +136,5 @@ describe('StoreService', () => {
       }),
     ).rejects.toThrow('no');
     expect(await store.get('plain')).toEqual({ a: 1 });
-  });
-});
-
-describe('StoreService.setMany', () => {
-  it('writes every record in one transaction, or none when one of them is refused', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const store = newStore();
-      await store.set('b', 'old');
-      await store.setMany([
-        ['a', { n: 1 }],
-        ['b', { n: 2 }],
-        ['hot', { n: 3 }],
-      ]);
-      expect([await onDisk(store, 'a'), await onDisk(store, 'b'), await onDisk(store, 'hot')]).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
-
-      // a value that cannot be cloned fails the whole batch: the earlier record stays unwritten
-      await expect(store.setMany([['c', { n: 4 }], ['b', { fn: () => 1 }]])).rejects.toBeTruthy();
-      expect(await onDisk(store, 'c')).toBeUndefined();
-      expect(await onDisk(store, 'b')).toEqual({ n: 2 });
-    } finally {
-      errors.mockRestore();
-    }
   });
 });

@@ -2,6 +2,7 @@ import { Inject, Injectable, InjectionToken, OnDestroy, Optional } from '@angula
 import { IDBPDatabase, openDB } from 'idb';
 
 import type { DataEnvelope } from './shared-types';
+import { STORE_DATABASE } from './store-name';
 
 export type { DataEnvelope };
 
@@ -17,12 +18,15 @@ export interface StoreOptions {
 export const STORE_OPTIONS = new InjectionToken<Partial<StoreOptions>>('STORE_OPTIONS');
 
 export const DEFAULT_STORE_OPTIONS: StoreOptions = {
-  name: 'orvandel',
+  name: STORE_DATABASE,
   hotKeys: [],
   flushDelayMs: 1000,
 };
 
 const OBJECT_STORE = 'kv';
+
+/** One write of `StoreService.writeMany`. */
+export type StoreWrite = { key: string; value: unknown } | { key: string; update: (current: unknown) => unknown };
 
 interface HotRecord {
   value: unknown;
@@ -78,10 +82,12 @@ export class StoreService implements OnDestroy {
   /** Replaces the record under `key`. */
   set<T>(key: string, value: T): Promise<void> {
     if (this.isHot(key)) return this.writeToHot(key, () => clone(value)).then(() => undefined);
-    return this.db.then((db) => db.put(OBJECT_STORE, value, key)).then(
-      () => undefined,
-      (err) => this.failed(key, err),
-    );
+    return this.db
+      .then((db) => db.put(OBJECT_STORE, value, key))
+      .then(
+        () => undefined,
+        (err) => this.failed(key, err),
+      );
   }
 
   /**
@@ -105,34 +111,33 @@ export class StoreService implements OnDestroy {
   }
 
   /**
-   * Writes many records in one transaction: either all of them reach the store or none does.
-   * Hot records among them are written as by `set`.
+   * Writes several records in one transaction, in the order given: a `value` replaces the record,
+   * an `update` gets the current value (undefined when absent) and returns the new one, or undefined
+   * to leave the record as it is. Either every write lands or none does. Records kept in memory
+   * (hot keys) cannot take part.
    */
-  async setMany(entries: readonly (readonly [key: string, value: unknown])[]): Promise<void> {
-    const hot = entries.filter(([key]) => this.isHot(key));
-    const cold = entries.filter(([key]) => !this.isHot(key));
-    const db = await this.db;
-    if (cold.length > 0) {
+  writeMany(writes: readonly StoreWrite[]): Promise<void> {
+    const hot = writes.find((w) => this.isHot(w.key));
+    if (hot) return Promise.reject(new Error(`Record "${hot.key}" cannot be written with others`));
+    if (writes.length === 0) return Promise.resolve();
+    return this.db.then(async (db) => {
       const tx = db.transaction(OBJECT_STORE, 'readwrite');
-      const puts: Promise<unknown>[] = [];
       try {
-        for (const [key, value] of cold) {
-          const put = tx.store.put(value, key);
-          put.catch(() => undefined);
-          puts.push(put);
+        for (const write of writes) {
+          const value = 'update' in write ? write.update(await tx.store.get(write.key)) : write.value;
+          if (value !== undefined) await tx.store.put(value, write.key);
         }
-        await Promise.all([...puts, tx.done]);
+        await tx.done;
       } catch (err) {
         try {
           tx.abort();
         } catch {
-          // already aborted by the failure
+          // Already ended by the failed request.
         }
-        tx.done.catch(() => undefined);
-        return this.failed(cold.map(([key]) => key).join('", "'), err);
+        await tx.done.catch(() => undefined);
+        return this.failed(writes.map((w) => w.key).join('", "'), err);
       }
-    }
-    await Promise.all(hot.map(([key, value]) => this.set(key, value)));
+    });
   }
 
   remove(key: string): Promise<void> {

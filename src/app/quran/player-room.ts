@@ -2,7 +2,8 @@ import { DestroyRef, Injectable, signal } from '@angular/core';
 
 import { Events } from '../core/events.service';
 import { StoreService } from '../core/store.service';
-import { PLAYER_CLOSE, PLAYERON_KEY, PlayerBarState, PlayerRequest } from '../player/player-records';
+import { watchPlayerBar } from '../player/player-bar-room';
+import { PLAYER_CLOSE, type PlayerRequest } from '../player/player-records';
 import { PlayerService } from '../player/player.service';
 
 /**
@@ -22,15 +23,14 @@ export class PlayerRoom {
     destroyRef: DestroyRef,
     private readonly player: PlayerService,
   ) {
-    store.get<PlayerBarState>(PLAYERON_KEY).then(
-      (state) => this.open.set(state?.cond === true),
-      (err: unknown) => console.log('playeron not read', err),
-    );
-    const subscription = events.subscribe(PLAYER_CLOSE, (state) => {
-      this.open.set(state.cond);
+    const watch = watchPlayerBar(store, events, (shown) => this.open.set(shown));
+    const closes = events.subscribe(PLAYER_CLOSE, () => {
       for (const handler of this.closeHandlers) handler();
     });
-    destroyRef.onDestroy(() => subscription.unsubscribe());
+    destroyRef.onDestroy(() => {
+      watch.unsubscribe();
+      closes.unsubscribe();
+    });
   }
 
   /** Runs `handler` on every `player-close` while the screen exists. */

@@ -15,6 +15,7 @@ import {
   VerseIndexList,
   VerseRecord,
 } from './quran-records';
+import { log } from '../../core/log';
 
 /** The outcome of marking the request popup as shown. */
 export interface RequestFeedbackClaim<P extends object = object> {
@@ -60,19 +61,14 @@ export class QuranStoreService {
   updateHeader<P extends object = object>(
     fn: (current: QuranHeaderData<P> | undefined) => Partial<QuranHeaderData<P>>,
   ): Promise<QuranHeaderData<P>> {
-    return this.store.updateData<QuranHeaderData<P>>(
-      HEADER_KEY,
-      (current) => ({ ...current, ...fn(current) }) as QuranHeaderData<P>,
-    );
+    return this.store.updateData<QuranHeaderData<P>>(HEADER_KEY, (current) => ({ ...current, ...fn(current) }) as QuranHeaderData<P>);
   }
 
   /**
    * Changes fields of the header only when it is stored; nothing is written when it is absent.
    * Resolves, once the change is applied, whether the record exists; false when the store fails.
    */
-  patchStoredHeader<P extends object = object>(
-    change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>,
-  ): Promise<boolean> {
+  patchStoredHeader<P extends object = object>(change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>): Promise<boolean> {
     return new Promise<boolean>((applied) => {
       this.store
         .update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
@@ -84,7 +80,7 @@ export class QuranStoreService {
           return { ...current, data: { ...current.data, ...change(current.data) } };
         })
         .catch((err: unknown) => {
-          console.log('Header not stored', err);
+          log.line('Header not stored', err);
           applied(false);
         });
     });
@@ -157,9 +153,7 @@ export class QuranStoreService {
 
   /** Marks the suras as stored (`notstored` false); entries not in the list are left alone. */
   markSurasStored(...suras: number[]): Promise<SuraListEntry[]> {
-    return this.updateSuraList((list) =>
-      list.map((entry, chapter) => (suras.includes(chapter) ? { ...entry, notstored: false } : entry)),
-    );
+    return this.updateSuraList((list) => list.map((entry, chapter) => (suras.includes(chapter) ? { ...entry, notstored: false } : entry)));
   }
 
   // --- tavrinCh<n>_aya and tavrinCh<n>_<p>
@@ -192,7 +186,7 @@ export class QuranStoreService {
 
   /** Stores pages of a sura in one transaction: all of them, or none. */
   storePages(sura: number, pages: readonly NumberedPage[]): Promise<void> {
-    return this.store.setMany(pages.map((p) => [pageKey(sura, p.page), { data: p.verses }] as const));
+    return this.store.writeMany(pages.map((p) => ({ key: pageKey(sura, p.page), value: { data: p.verses } })));
   }
 
   // --- lastupdate_tvr (not wrapped)

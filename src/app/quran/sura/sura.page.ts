@@ -406,7 +406,7 @@ export class SuraPage implements OnInit {
     this.share
       .share({ message: text, subject: text, chooserTitle: text, url: paragraphLink(AppSettings.Vesk.srcurl, this.suraid, paragraph) })
       .then(
-        (result) => console.log('shareWithOptions: Success' + JSON.stringify(result)),
+        (result) => console.log('shareWithOptions: Success' + JSON.stringify(result ?? {})),
         (err: unknown) => console.error('shareWithOptions: failed' + JSON.stringify(err instanceof Error ? { message: err.message } : err)),
       );
   }
