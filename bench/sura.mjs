@@ -23,7 +23,10 @@ const LONG_SURA = 3; // paragraphs of up to six verses: long Urdu pages
 function buildApp() {
   if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
   const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-sura-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], { cwd: ROOT, stdio: 'ignore' });
+  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
   return join(out, 'browser');
 }
 
@@ -102,7 +105,11 @@ function longestTask(traceBuffer) {
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
   const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`));
-  return { longest: Math.max(0, ...tasks.map((e) => e.dur / 1000)), over50: tasks.filter((e) => e.dur > 50_000).length, count: tasks.length };
+  return {
+    longest: Math.max(0, ...tasks.map((e) => e.dur / 1000)),
+    over50: tasks.filter((e) => e.dur > 50_000).length,
+    count: tasks.length,
+  };
 }
 
 async function main() {
@@ -188,12 +195,16 @@ async function main() {
     const scroll = longestTask(await browser.stopTracing());
 
     console.log(`Sura screen benchmark: sura ${SURA}, headless Chromium, 390 x 844`);
-    console.log(`stored page 0 (9 paragraphs, Urdu with commentary): median ${f(median(opens))} over ${OPENS} opens (min ${f(Math.min(...opens))}, max ${f(Math.max(...opens))}); target under 100 ms`);
+    console.log(
+      `stored page 0 (9 paragraphs, Urdu with commentary): median ${f(median(opens))} over ${OPENS} opens (min ${f(Math.min(...opens))}, max ${f(Math.max(...opens))}); target under 100 ms`,
+    );
     console.log(`  floor, the same markup into a bare page: median ${f(median(floors))}`);
     console.log(`first opening from the network (fetch, cut, store, render): ${f(firstOpen)}`);
     console.log(`  bare fetch of the same verse requests: median ${f(median(bareFetches))} of 3`);
     console.log(`  store transactions that wrote its ${pageWrites.length} pages: ${pageTransactions} (target: one)`);
-    console.log(`scrolling sura ${LONG_SURA} page 0 in Urdu (${height} px): longest task ${f(scroll.longest)}, tasks over 50 ms: ${scroll.over50} of ${scroll.count}`);
+    console.log(
+      `scrolling sura ${LONG_SURA} page 0 in Urdu (${height} px): longest task ${f(scroll.longest)}, tasks over 50 ms: ${scroll.over50} of ${scroll.count}`,
+    );
   } finally {
     await browser.close();
     await server.close();

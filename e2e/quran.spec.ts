@@ -138,9 +138,7 @@ test.describe('Quran home', () => {
     await expect(sura(page).locator('ion-title')).toHaveText('Al-Baqarah / البقرة');
 
     // the pages are stored while the first one is shown, then the sura is marked stored
-    await expect
-      .poll(async () => (await readStoreData<{ notstored?: boolean }[]>(page, 'tavrinHList'))![2].notstored)
-      .toBe(false);
+    await expect.poll(async () => (await readStoreData<{ notstored?: boolean }[]>(page, 'tavrinHList'))![2].notstored).toBe(false);
     const keys = await storeKeys(page);
     expect(keys).toContain('tavrinCh2_aya');
     for (let p = 0; p <= 23; p++) expect(keys).toContain(`tavrinCh2_${p}`);
@@ -159,9 +157,11 @@ test.describe('Quran home', () => {
 
     // the player keeps its audio bookmark; closing the bar runs the home's entry again, which then
     // offers the audio bookmark, and "Audio" under "Bookmarks" resumes there
-    await expect.poll(async () => (await readStoreData<{ adpbookmark?: { surah: number } }>(page, 'tavrinHed'))?.adpbookmark?.surah, {
-      timeout: 10_000,
-    }).toBe(2);
+    await expect
+      .poll(async () => (await readStoreData<{ adpbookmark?: { surah: number } }>(page, 'tavrinHed'))?.adpbookmark?.surah, {
+        timeout: 10_000,
+      })
+      .toBe(2);
     await page.locator('app-player-bar-view').getByRole('button', { name: 'Close player' }).click();
     await expect(home(page).locator('ion-content')).not.toHaveClass(/audiospace/);
     const bookmarks = home(page).locator('.bookmarks');
@@ -259,11 +259,13 @@ test.describe('sura screen', () => {
     await page.goto('/quran/sura/1/1/local');
     await expect(sura(page).locator('#paranr_1')).toBeVisible();
     await sura(page).getByRole('button', { name: 'Set bookmark' }).click();
-    await expect.poll(async () => (await header(page))?.bookmark, { timeout: 5000 }).toEqual({
-      para: 1,
-      chapter: '1',
-      title: { en: 'Al-Fatihah', ur: 'الفاتحة' },
-    });
+    await expect
+      .poll(async () => (await header(page))?.bookmark, { timeout: 5000 })
+      .toEqual({
+        para: 1,
+        chapter: '1',
+        title: { en: 'Al-Fatihah', ur: 'الفاتحة' },
+      });
     await expect(sura(page).locator('ion-fab-button.notmarked')).toBeVisible();
     await expect(sura(page).getByRole('button', { name: 'Your' })).toHaveCount(0);
     await page.goto('/quran');
@@ -312,10 +314,13 @@ test.describe('sura screen', () => {
     await expect(sura(page).locator('.translation.xLFont').first()).toBeVisible();
     await expect(sura(page).locator('.arabic.xLFontAR').first()).toBeVisible();
     await expect
-      .poll(async () => {
-        const h = await header(page);
-        return [h?.toggleItem?.find((s) => s.id === 1)?.isChecked, h?.elzm, h?.elzmAR];
-      }, { timeout: 5000 })
+      .poll(
+        async () => {
+          const h = await header(page);
+          return [h?.toggleItem?.find((s) => s.id === 1)?.isChecked, h?.elzm, h?.elzmAR];
+        },
+        { timeout: 5000 },
+      )
       .toEqual([false, 'xLFont', 'xLFontAR']);
 
     await page.reload();

@@ -24,7 +24,7 @@ mkdirSync(OTHER, { recursive: true });
 
 // ---------------------------------------------------------------- SVG pictures
 
-const LATIN = "font-family=\"'Open Sans', Arial, sans-serif\"";
+const LATIN = 'font-family="\'Open Sans\', Arial, sans-serif"';
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
@@ -48,7 +48,9 @@ const BOOK =
   '<path d="M48 40h28c4 0 4 2 4 4v38c0-2-1-4-4-4H48z M112 40H84c-4 0-4 2-4 4v38c0-2 1-4 4-4h28z" fill="#fff" fill-opacity=".92"/>';
 const SCROLL =
   '<rect x="54" y="38" width="52" height="42" rx="4" fill="#fff" fill-opacity=".92"/>' +
-  '<path d="M62 50h36M62 59h36M62 68h24" stroke="' + DEEP + '" stroke-width="3" stroke-linecap="round"/>';
+  '<path d="M62 50h36M62 59h36M62 68h24" stroke="' +
+  DEEP +
+  '" stroke-width="3" stroke-linecap="round"/>';
 
 writeFileSync(join(TAVRIN, 'preface.svg'), tablet("Author's", 'Foreword', BOOK));
 writeFileSync(join(TAVRIN, 'intro.svg'), tablet('Preamble', 'of Tavrin', SCROLL));
@@ -76,8 +78,9 @@ writeFileSync(
 
 GROUPS.forEach((group, i) => {
   const n = i + 1;
-  const dots = Array.from({ length: 7 }, (_, k) =>
-    `<circle cx="${196 + k * 14}" cy="48" r="4.5" fill="${k === i ? '#fff' : '#fff'}" fill-opacity="${k === i ? 1 : 0.4}"/>`,
+  const dots = Array.from(
+    { length: 7 },
+    (_, k) => `<circle cx="${196 + k * 14}" cy="48" r="4.5" fill="${k === i ? '#fff' : '#fff'}" fill-opacity="${k === i ? 1 : 0.4}"/>`,
   ).join('');
   writeFileSync(
     join(TAVRIN, `group${n}.svg`),
@@ -109,8 +112,7 @@ writeFileSync(
 
 // ---------------------------------------------------------------- PNG pictures, set in the app's faces
 
-const fontUrl = (file: string) =>
-  `data:font/woff2;base64,${readFileSync(join(ROOT, 'src/assets/fontsurar', file)).toString('base64')}`;
+const fontUrl = (file: string) => `data:font/woff2;base64,${readFileSync(join(ROOT, 'src/assets/fontsurar', file)).toString('base64')}`;
 
 interface Png {
   file: string;
@@ -142,9 +144,7 @@ const PNGS: Png[] = [
     file: join(TAVRIN, 'grouptopic.png'),
     width: 88,
     height: 88,
-    html:
-      `<div class="disc" style="background:${GREEN}"><div class="list">` +
-      '<i></i><b></b><i></i><b></b><i></i><b></b></div></div>',
+    html: `<div class="disc" style="background:${GREEN}"><div class="list">` + '<i></i><b></b><i></i><b></b><i></i><b></b></div></div>',
   },
   {
     file: join(TAVRIN, 'comenj.png'),

@@ -35,7 +35,14 @@ describe('sura cards', () => {
 
   it.each([
     [1, '1 (1 - 5)', [[1], [2, 3], [4, 5]]],
-    [2, '2 (6 - 9)', [[6, 7], [8, 9]]],
+    [
+      2,
+      '2 (6 - 9)',
+      [
+        [6, 7],
+        [8, 9],
+      ],
+    ],
     [3, '3 (10 - 24)', [...pairsOf(range(10, 23)), [24]]],
     [4, '4 (25 - 33)', [...pairsOf(range(25, 32)), [33]]],
     [5, '5 (34 - 49)', [[34, 35], [36], ...pairsOf(range(37, 48)), [49]]],
@@ -55,7 +62,10 @@ describe('sura cards', () => {
     expect(buildGroupCards([]).every((cards) => cards.length === 0)).toBe(true);
     const short = buildGroupCards(suraList(10));
     expect(numbers(short[0])).toEqual([[1], [2, 3], [4, 5]]);
-    expect(numbers(short[1])).toEqual([[6, 7], [8, 9]]);
+    expect(numbers(short[1])).toEqual([
+      [6, 7],
+      [8, 9],
+    ]);
     expect(short.slice(2).every((cards) => cards.length === 0)).toBe(true);
   });
 });

@@ -19,26 +19,12 @@ import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
 import { QuranMetaData, RecitationTable } from '../services/quran-meta-data';
-import {
-  isSuraStored,
-  QuranHeaderData,
-  QuranStoreService,
-  ReadingBookmark,
-  SuraGroupRecord,
-  SuraListEntry,
-} from './data';
-import { PlayerRoom } from './player-room';
-import {
-  buildGroupCards,
-  GroupView,
-  loadMoreCards,
-  openGroupView,
-  SURA_GROUPS,
-  SuraCard,
-} from './quran-cards';
+import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, SuraGroupRecord, SuraListEntry } from './data';
+import { PlayerRoom } from './shared/player-room';
+import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, SuraCard } from './quran-cards';
 import { PopupKind, popupContent } from './quran-popups';
-import { DelayedOverlay } from './delayed-overlay';
-import { ScreenTimers } from './screen-timers';
+import { DelayedOverlay } from './shared/delayed-overlay';
+import { ScreenTimers } from './shared/screen-timers';
 
 /** A sura of a card as the home shows it. */
 export interface CardSura {
@@ -96,7 +82,15 @@ export class QuranPage {
     readonly room: PlayerRoom,
     destroyRef: DestroyRef,
   ) {
-    addIcons({ arrowUpOutline, bookmarksOutline, checkmarkCircle, downloadOutline, headsetOutline, informationCircleOutline, layersOutline });
+    addIcons({
+      arrowUpOutline,
+      bookmarksOutline,
+      checkmarkCircle,
+      downloadOutline,
+      headsetOutline,
+      informationCircleOutline,
+      layersOutline,
+    });
     this.overlay = new DelayedOverlay(loading, this.timers);
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
@@ -205,11 +199,7 @@ export class QuranPage {
   async openPopup(kind: PopupKind, record?: SuraListEntry): Promise<void> {
     if ((kind === 'gIntro' || kind === 'gTopic') && this.suraGroups.length === 0) return;
     const source =
-      kind === 'gIntro' || kind === 'gTopic'
-        ? this.suraGroups[this.selectgroup()]
-        : kind === 'chIntro'
-          ? record
-          : this.header();
+      kind === 'gIntro' || kind === 'gTopic' ? this.suraGroups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
     const modal = await this.modals.create({
       component: IntroPopupPage,
       componentProps: { data: popupContent(kind, source, SUPPORT_EMAIL) },

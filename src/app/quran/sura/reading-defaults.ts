@@ -1,10 +1,5 @@
 // The sura screen's reading options: its defaults and the stored choice laid over them.
-import {
-  FONT_SIZES,
-  FontSizeClass,
-  ReadingOptions,
-  ReadingSwitch,
-} from '../../components/popover/reading-options';
+import { FONT_SIZES, FontSizeClass, ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
 import type { HeaderReadingOptions } from '../data';
 
 export const ARABIC_SWITCH = 0;
@@ -43,10 +38,7 @@ function isFontSize(value: unknown): value is FontSizeClass {
 }
 
 function isSwitchList(value: unknown): value is ReadingSwitch[] {
-  return (
-    Array.isArray(value) &&
-    value.every((s) => typeof s?.id === 'number' && typeof s?.isChecked === 'boolean')
-  );
+  return Array.isArray(value) && value.every((s) => typeof s?.id === 'number' && typeof s?.isChecked === 'boolean');
 }
 
 /** Each option the header holds (in a usable form) replaces the screen's. */

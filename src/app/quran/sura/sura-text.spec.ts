@@ -61,7 +61,7 @@ describe('buildPage', () => {
     expect(blocks[0].text.mrvTraUr).toBe('');
   });
 
-  it('turns commentary markers into notes and removes the second translator\'s markers', () => {
+  it("turns commentary markers into notes and removes the second translator's markers", () => {
     const first = blocks[1].verses[0];
     expect(first.tvrComEn).toBe(`<p>${NOTE(5)} The note.</p>`);
     expect(first.tvrComUr).toBe(`<p>${NOTE(5)} حاشیہ</p>`);
@@ -124,8 +124,6 @@ describe('search bounds', () => {
 
 describe('paragraphLink', () => {
   it('is the website link the deep links accept', () => {
-    expect(paragraphLink('https://content.example', '2', 12)).toBe(
-      'https://content.example/#!/quran?chapter=2&paragraph=12&type=Orvandel',
-    );
+    expect(paragraphLink('https://content.example', '2', 12)).toBe('https://content.example/#!/quran?chapter=2&paragraph=12&type=Orvandel');
   });
 });

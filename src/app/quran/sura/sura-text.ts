@@ -93,10 +93,7 @@ export function footnoteTarget(id: string): string | undefined {
 }
 
 /** What a verse or paragraph search asks for. */
-export type SearchOutcome =
-  | { kind: 'none' }
-  | { kind: 'outOfRange'; message: string }
-  | { kind: 'go'; page: number; paragraph: number };
+export type SearchOutcome = { kind: 'none' } | { kind: 'outOfRange'; message: string } | { kind: 'go'; page: number; paragraph: number };
 
 /** The last verse and the last paragraph of a sura, from its verse index (0 for an empty one). */
 export function suraBounds(index: VerseIndexList): { lastVerse: number; lastParagraph: number } {

@@ -15,9 +15,9 @@ import { suraRequest } from '../../player/play-requests';
 import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
 import { ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
-import { PlayerRoom } from '../player-room';
-import { DelayedOverlay } from '../delayed-overlay';
-import { ScreenTimers } from '../screen-timers';
+import { PlayerRoom } from '../shared/player-room';
+import { DelayedOverlay } from '../shared/delayed-overlay';
+import { ScreenTimers } from '../shared/screen-timers';
 import {
   ARABIC_SWITCH,
   BOTH,
@@ -312,11 +312,15 @@ export class SuraPage implements OnInit {
     if (outcome.kind !== 'go') return;
     if (!(await this.goToPage(outcome.page))) return;
     this.timers.cancel('web');
-    this.timers.every(() => {
-      if (!this.scrollToParagraph(outcome.paragraph)) return false;
-      this.box.set('');
-      return true;
-    }, LOOK_MS, 'search');
+    this.timers.every(
+      () => {
+        if (!this.scrollToParagraph(outcome.paragraph)) return false;
+        this.box.set('');
+        return true;
+      },
+      LOOK_MS,
+      'search',
+    );
   }
 
   /** "Go to Paragraph": the box's number, or this sura's bookmark when the box is empty. */
@@ -388,9 +392,7 @@ export class SuraPage implements OnInit {
     this.bookmark.set(bookmark);
     this.bookmarkOffset.set(bookmark.bookmarkloc ?? 0);
     void this.quranStore.setReadingBookmark(bookmark);
-    void this.toasts
-      .create({ message: BOOKMARK_TOAST, duration: TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present());
+    void this.toasts.create({ message: BOOKMARK_TOAST, duration: TOAST_MS, position: 'bottom' }).then((toast) => toast.present());
   }
 
   async presentPopover(event: Event): Promise<void> {

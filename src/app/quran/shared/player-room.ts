@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 
-import { Events } from '../core/events.service';
-import { StoreService } from '../core/store.service';
-import { watchPlayerBar } from '../player/player-bar-room';
-import { PLAYER_CLOSE, type PlayerRequest } from '../player/player-records';
-import { PlayerService } from '../player/player.service';
+import { Events } from '../../core/events.service';
+import { StoreService } from '../../core/store.service';
+import { watchPlayerBar } from '../../player/player-bar-room';
+import { PLAYER_CLOSE, type PlayerRequest } from '../../player/player-records';
+import { PlayerService } from '../../player/player.service';
 
 /**
  * A Quran screen's room for the player bar: open from `playeron` at the screen's creation, from

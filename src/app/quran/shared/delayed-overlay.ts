@@ -1,4 +1,4 @@
-import { LoadingService } from '../core/loading.service';
+import { LoadingService } from '../../core/loading.service';
 import { ScreenTimers } from './screen-timers';
 
 /** Work shorter than this shows no loading overlay. */
@@ -19,10 +19,14 @@ export class DelayedOverlay {
   show(): void {
     if (this.up) return;
     this.timers.cancel('overlay');
-    this.timers.later(() => {
-      this.up = true;
-      void this.loading.show();
-    }, OVERLAY_DELAY_MS, 'overlay');
+    this.timers.later(
+      () => {
+        this.up = true;
+        void this.loading.show();
+      },
+      OVERLAY_DELAY_MS,
+      'overlay',
+    );
   }
 
   hide(): void {

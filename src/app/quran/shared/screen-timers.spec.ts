@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { LoadingService } from '../core/loading.service';
+import type { LoadingService } from '../../core/loading.service';
 import { DelayedOverlay, OVERLAY_DELAY_MS } from './delayed-overlay';
 import { MAX_LOOKS, ScreenTimers } from './screen-timers';
 
