@@ -14,6 +14,7 @@ import {
 } from 'ionicons/icons';
 
 import { SUPPORT_EMAIL } from '../core/app-settings';
+import { log } from '../core/log';
 import { LoadingService } from '../core/loading.service';
 import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
@@ -95,7 +96,7 @@ export class QuranPage {
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
       (groups) => (this.suraGroups = groups),
-      (err: unknown) => console.log('tavrinGroup not read', err),
+      (err: unknown) => log.line('tavrinGroup not read', err),
     );
     destroyRef.onDestroy(() => {
       this.overlay.hide();
@@ -123,7 +124,7 @@ export class QuranPage {
       // Group 1's three cards; another chosen group opens from its start.
       this.view.set({ shown: this.groupCards[0] ?? [], waiting: [] });
     } catch (err) {
-      console.log('tavrinHList not read', err);
+      log.line('tavrinHList not read', err);
     } finally {
       this.overlay.hide();
     }
@@ -138,7 +139,7 @@ export class QuranPage {
       this.audioBookmark.set(header?.adpbookmark);
       if (first) await written.then(() => this.openPopup('request'));
     } catch (err) {
-      console.log('tavrinHed not read', err);
+      log.line('tavrinHed not read', err);
     }
   }
 
@@ -148,7 +149,7 @@ export class QuranPage {
       this.lastUpdate.set(stamp ? (stamp.tavrin ?? '') : '');
       this.allStored.set(list.every((entry) => entry.chapter === 0 || isSuraStored(entry)));
     } catch (err) {
-      console.log('Stored marks not read', err);
+      log.line('Stored marks not read', err);
     }
   }
 

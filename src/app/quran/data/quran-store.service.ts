@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { log } from '../../core/log';
 import { DataEnvelope, StoreService } from '../../core/store.service';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
@@ -15,7 +16,6 @@ import {
   VerseIndexList,
   VerseRecord,
 } from './quran-records';
-import { log } from '../../core/log';
 
 /** The outcome of marking the request popup as shown. */
 export interface RequestFeedbackClaim<P extends object = object> {
@@ -103,7 +103,7 @@ export class QuranStoreService {
         return next;
       });
       written.catch((err: unknown) => {
-        console.log('Header not stored', err);
+        log.line('Header not stored', err);
         failed(err);
       });
     });

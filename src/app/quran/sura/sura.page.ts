@@ -9,6 +9,7 @@ import { openReadingOptions } from '../../components/popover/open-reading-option
 import type { ReadingOptions } from '../../components/popover/reading-options';
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
+import { log } from '../../core/log';
 import { LoadingService } from '../../core/loading.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { suraRequest } from '../../player/play-requests';
@@ -163,7 +164,7 @@ export class SuraPage implements OnInit {
       }
       this.options.set(withStoredOptions(this.options(), header));
     } catch (err) {
-      console.log('tavrinHed not read', err);
+      log.line('tavrinHed not read', err);
     }
   }
 
@@ -172,7 +173,7 @@ export class SuraPage implements OnInit {
       const list = await this.quranStore.getSuraList();
       this.entry.set(list.find((e) => String(e.chapter) === this.suraid));
     } catch (err) {
-      console.log('tavrinHList not read', err);
+      log.line('tavrinHList not read', err);
     }
   }
 
@@ -185,10 +186,10 @@ export class SuraPage implements OnInit {
     try {
       verses = await this.pages.read(this.sura, this.paraPage);
     } catch (err) {
-      console.log('Page not read', err);
+      log.line('Page not read', err);
     }
     if (verses) {
-      void this.pages.markStored(this.sura).catch((err: unknown) => console.log('tavrinHList not written', err));
+      void this.pages.markStored(this.sura).catch((err: unknown) => log.line('tavrinHList not written', err));
       this.loadData(verses);
       void this.offerNeighbours(this.paraPage);
       return;
@@ -199,9 +200,9 @@ export class SuraPage implements OnInit {
       this.loadData(fetched.verses);
       this.nextVerses.set(fetched.next);
       this.prevVerses.set(fetched.prev);
-      fetched.stored.catch((err: unknown) => console.log('Sura pages not stored', err));
+      fetched.stored.catch((err: unknown) => log.line('Sura pages not stored', err));
     } catch (err) {
-      console.log('Sura not fetched', err);
+      log.line('Sura not fetched', err);
       this.overlay.hide();
       this.failure.noConnection(false);
     }
@@ -408,8 +409,8 @@ export class SuraPage implements OnInit {
     this.share
       .share({ message: text, subject: text, chooserTitle: text, url: paragraphLink(AppSettings.Vesk.srcurl, this.suraid, paragraph) })
       .then(
-        (result) => console.log('shareWithOptions: Success' + JSON.stringify(result ?? {})),
-        (err: unknown) => console.error('shareWithOptions: failed' + JSON.stringify(err instanceof Error ? { message: err.message } : err)),
+        (result) => log.line('shareWithOptions: Success' + JSON.stringify(result ?? {})),
+        (err: unknown) => log.error('shareWithOptions: failed' + JSON.stringify(err instanceof Error ? { message: err.message } : err)),
       );
   }
 
