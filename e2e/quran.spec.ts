@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { completeFirstRun } from './support/setup';
-import { readStoreData, storeKeys } from './support/store';
+import { readStoreData, storeKeys, writeStore } from './support/store';
 
 /** Where the screenshots of the two screens go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-quran-shots');
@@ -176,6 +176,24 @@ test.describe('Quran home', () => {
     await expect(sura(page).locator('#paranr_1')).toBeVisible();
     expect((await server.requests()).slice(before).filter((r) => r.url.startsWith('/api/tavrin'))).toEqual([]);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('Quran home, text update line', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('"Quran Text updated: " shows only while every sura is stored', async ({ page }) => {
+    await openHome(page);
+    const line = home(page).getByText(/^Quran Text updated: /);
+    await writeStore(page, 'lastupdate_tvr', { tavrin: '2026-03-05T14:07:09.123Z' });
+    await page.reload();
+    await expect(home(page).locator('.sura-card')).toHaveCount(3);
+    await expect(line).toHaveCount(0);
+
+    const list = (await readStoreData<{ chapter: number; notstored?: boolean }[]>(page, 'tavrinHList'))!;
+    await writeStore(page, 'tavrinHList', { data: list.map((e) => ({ ...e, notstored: false })) });
+    await page.reload();
+    await expect(line).toHaveText('Quran Text updated: Mar 05, 2026 14:07');
   });
 });
 
@@ -363,7 +381,13 @@ test.describe('sura screen', () => {
   test('screens at phone width in English and Urdu', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openHome(page);
+    await expect(home(page).locator('.front')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-en.png` });
+    for (const theme of ['green', 'yellow']) {
+      await page.evaluate((t) => (document.body.className = t), theme);
+      await page.screenshot({ path: `${SHOTS}/home-en-${theme}.png` });
+    }
+    await page.evaluate(() => (document.body.className = 'blue'));
     await page.goto('/quran/sura/2/1/local');
     await expect(sura(page).locator('#paranr_1')).toBeVisible();
     await page.waitForTimeout(600);
