@@ -353,7 +353,7 @@ test.describe('sura screen', () => {
     await page.screenshot({ path: `${SHOTS}/sura-night.png` });
   });
 
-  test('a link to paragraph 25 of a sura not yet stored shows page 2 and scrolls to it', async ({ page }) => {
+  test('a link to paragraph 25 of a sura not yet stored shows page 2 and scrolls to it', async ({ page, server }) => {
     const errors = consoleErrors(page);
     await openHome(page);
     await page.goto('/quran/sura/2/25/web');
@@ -362,6 +362,12 @@ test.describe('sura screen', () => {
     await expect.poll(() => distanceFromTop(page, 'paranr_25'), { timeout: 8000 }).toBeLessThan(30);
     await expect(sura(page).getByRole('button', { name: 'Previous' })).toBeVisible();
     await expect(sura(page).getByRole('button', { name: 'Next' })).toBeVisible();
+
+    // a link beyond the end of a stored sura opens it at its start without fetching it again
+    const before = (await server.requests()).length;
+    await page.goto('/quran/sura/1/995/web');
+    await expect(sura(page).locator('#paranr_1')).toBeVisible();
+    expect((await server.requests()).slice(before).filter((r) => r.url.startsWith('/api/tavrin'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 

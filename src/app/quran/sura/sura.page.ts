@@ -185,6 +185,15 @@ export class SuraPage implements OnInit {
     let verses: ParagraphPage | undefined;
     try {
       verses = await this.pages.read(this.sura, this.paraPage);
+      // A stored sura without the page asked for (a link beyond its end) opens at its start
+      // rather than being fetched again.
+      if (!verses && this.paraPage > 0 && (await this.pages.verseIndex(this.sura))) {
+        const first = await this.pages.read(this.sura, 0);
+        if (first) {
+          this.paraPage = 0;
+          verses = first;
+        }
+      }
     } catch (err) {
       log.line('Page not read', err);
     }
