@@ -138,6 +138,8 @@ async function main() {
     // First opening from the network.
     const before = await page.evaluate(() => window.__writes.length);
     const firstOpen = await timedOpen(page, `/quran/sura/${SURA}/1/local`, 'app-sura [id="paranr_9"]');
+    // the pages are stored after the first one is shown; the sura list is marked last
+    await page.waitForFunction((from) => window.__writes.slice(from).some((w) => w.key === 'tavrinHList'), before, { timeout: 30_000 });
     const pageWrites = await page.evaluate(
       ([from, re]) => window.__writes.slice(from).filter((w) => new RegExp(re).test(w.key)),
       [before, `^tavrinCh${SURA}_\\d+$`],

@@ -15,7 +15,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { suraRequest } from '../../player/play-requests';
 import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
-import { ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
+import { isSuraStored, ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
 import { PlayerRoom } from '../shared/player-room';
 import { DelayedOverlay } from '../shared/delayed-overlay';
 import { ScreenTimers } from '../shared/screen-timers';
@@ -145,8 +145,8 @@ export class SuraPage implements OnInit {
   private enter(): void {
     this.overlay.show();
     void this.readHeader();
-    void this.readEntry();
-    void this.readPage();
+    const entry = this.readEntry();
+    void this.readPage(entry);
   }
 
   ionViewWillLeave(): void {
@@ -168,16 +168,20 @@ export class SuraPage implements OnInit {
     }
   }
 
-  private async readEntry(): Promise<void> {
+  /** Reads the sura's entry of the sura list; resolves with it (undefined when it is not listed). */
+  private async readEntry(): Promise<SuraListEntry | undefined> {
     try {
       const list = await this.quranStore.getSuraList();
-      this.entry.set(list.find((e) => String(e.chapter) === this.suraid));
+      const entry = list.find((e) => String(e.chapter) === this.suraid);
+      this.entry.set(entry);
+      return entry;
     } catch (err) {
       log.line('tavrinHList not read', err);
+      return undefined;
     }
   }
 
-  private async readPage(): Promise<void> {
+  private async readPage(entryRead: Promise<SuraListEntry | undefined>): Promise<void> {
     if (!this.validSura) {
       this.overlay.hide();
       return;
@@ -198,9 +202,18 @@ export class SuraPage implements OnInit {
       log.line('Page not read', err);
     }
     if (verses) {
-      void this.pages.markStored(this.sura).catch((err: unknown) => log.line('tavrinHList not written', err));
       this.loadData(verses);
-      void this.offerNeighbours(this.paraPage);
+      const page = this.paraPage;
+      // After the page is on the screen: the neighbours, and the stored mark where it is missing.
+      this.afterBuilt(() => {
+        void this.offerNeighbours(page);
+        void entryRead
+          .then((entry) => {
+            if (!isSuraStored(entry)) return this.pages.markStored(this.sura);
+            return undefined;
+          })
+          .catch((err: unknown) => log.line('tavrinHList not written', err));
+      });
       return;
     }
     try {
