@@ -91,6 +91,21 @@ test.describe('Quran home', () => {
     await popup(page).getByRole('button', { name: 'Close' }).click();
     await expect.poll(async () => (await header(page))?.requestfeedback, { timeout: 5000 }).toBe(true);
 
+    // the foreword, preamble, group and sura introductions open in the information popup
+    for (const [opener, heading] of [
+      [home(page).getByAltText("Author's Forward"), "Author's Forward / "],
+      [home(page).getByAltText('Preamble'), 'Preamble / '],
+      [home(page).getByAltText('Group Introduction', { exact: true }), 'Group Introduction / '],
+      [home(page).getByAltText('Group Topics'), 'Group Topics / '],
+      [home(page).getByAltText('Sura Group Introduction').first(), 'Sura Group Introduction / '],
+    ] as const) {
+      await opener.click();
+      await expect(popup(page).locator('ion-title')).toHaveText(heading);
+      await expect(popup(page).locator('.popup-text')).not.toBeEmpty();
+      await popup(page).getByRole('button', { name: 'Close' }).click();
+      await expect(popup(page)).toHaveCount(0);
+    }
+
     // group 1: sura 1 alone, then 2 and 3, then 4 and 5
     await expect(home(page).locator('.sura-card')).toHaveCount(3);
     await expect(home(page).locator('.sura-card').first().locator('.sura')).toHaveCount(1);
