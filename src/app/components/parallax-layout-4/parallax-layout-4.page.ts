@@ -108,7 +108,7 @@ export class ParallaxLayout4Page implements OnDestroy {
     const subject = shareTitle(title);
     try {
       const outcome = await this.shareSheet.share({ text: subject, title: subject, dialogTitle: subject, url: bookShareLink(_id, chnr) });
-      log.line(`Shared book ${_id} chapter ${chnr} (${outcome})`);
+      log.chatter(`Shared book ${_id} chapter ${chnr} (${outcome})`);
     } catch (err) {
       log.error('Sharing the book chapter failed', err);
     }
