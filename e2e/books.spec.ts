@@ -31,7 +31,9 @@ async function api<T>(server: SampleServerControl, path: string): Promise<T> {
 
 /** The two book lists as the first-run setup stores them. */
 async function bookLists(server: SampleServerControl): Promise<{ scholar: Book[]; all: Book[] }> {
-  const scholar = (await api<{ data: Book[] }>(server, `/api/books?book=${SCHOLAR_AUTHOR_ID}`)).data.filter((b) => b._id !== DORVATH_BOOK_ID);
+  const scholar = (await api<{ data: Book[] }>(server, `/api/books?book=${SCHOLAR_AUTHOR_ID}`)).data.filter(
+    (b) => b._id !== DORVATH_BOOK_ID,
+  );
   const all = (await api<{ data: Book[] }>(server, '/api/books?limit=200')).data;
   return { scholar, all };
 }
@@ -141,7 +143,9 @@ test.describe('book list', () => {
     const urduOnly = scholar.find((b) => b.booklanguage.length === 1 && b.booklanguage[0] === 'Urdu')!;
     const englishOnly = scholar.find((b) => b.booklanguage.length === 1 && b.booklanguage[0] === 'English')!;
     const both = scholar.find((b) => b.booklanguage.length === 2)!;
-    const list = [both, urduOnly, englishOnly].map((b) => (b === englishOnly ? { ...b, bookmark: true, bookmarkch: '2', bookmarkloc: 120, bookmarklang: 'en' } : b));
+    const list = [both, urduOnly, englishOnly].map((b) =>
+      b === englishOnly ? { ...b, bookmark: true, bookmarkch: '2', bookmarkloc: 120, bookmarklang: 'en' } : b,
+    );
     await install(page, { scholar: list });
     // the English book is on the device
     await writeStore(page, `${englishOnly._id}_0`, { data: { _id: englishOnly._id } });
@@ -243,7 +247,10 @@ test.describe('book list', () => {
     });
     expect(margins).toEqual(['0px', '0px', '0px', '10px']);
     // the cover stands at the right, the titles to its left
-    const [coverBox, titleBox] = await Promise.all([cover.boundingBox(), card(shown(page, 'app-books'), scholar[0]._id).locator('.titles').boundingBox()]);
+    const [coverBox, titleBox] = await Promise.all([
+      cover.boundingBox(),
+      card(shown(page, 'app-books'), scholar[0]._id).locator('.titles').boundingBox(),
+    ]);
     expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(coverBox!.x - 10 + 0.5);
     await snap(page, { path: `${SHOTS}/list-ur.png` });
   });
@@ -368,9 +375,9 @@ test.describe('book reader', () => {
     await expect(reader.locator('ion-title .title-ur')).toHaveText(urduOnly.title.ur!);
     await expect(reader.locator('ion-title .title-en')).toHaveCount(0);
     await reader.locator('.share-button').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared)).toEqual([
-      { title: urduOnly.title.ur, text: urduOnly.title.ur, url: `${server.contentUrl}/#!/books/${urduOnly._id}?chapterNo=2` },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .toEqual([{ title: urduOnly.title.ur, text: urduOnly.title.ur, url: `${server.contentUrl}/#!/books/${urduOnly._id}?chapterNo=2` }]);
 
     // a book of another author: both titles, and the back button falls back to the list of all books
     await page.goto(`/booksview/${other._id}/0/en/na`);

@@ -17,7 +17,9 @@ const svg = readFileSync(join(ROOT, 'node_modules/@mdi/svg/svg/book-open-page-va
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 const page = await browser.newPage({ viewport: { width: 128, height: 128 }, deviceScaleFactor: 1 });
-await page.setContent(`<!doctype html><html><head><style>html, body { margin: 0; background: transparent; }</style></head><body>${svg}</body></html>`);
+await page.setContent(
+  `<!doctype html><html><head><style>html, body { margin: 0; background: transparent; }</style></head><body>${svg}</body></html>`,
+);
 await page.locator('svg').screenshot({ path: OUT, omitBackground: true });
 await browser.close();
 console.log(`Wrote ${OUT}`);

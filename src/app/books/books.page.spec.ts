@@ -144,7 +144,7 @@ describe('BooksPage', () => {
     expect(page.data.items.filter((b) => !b.notstored).map((b) => b._id)).toEqual(['b1', 'b2']);
   });
 
-  it('the scholar\'s list: its title, its record and no filter', async () => {
+  it("the scholar's list: its title, its record and no filter", async () => {
     const { page, enter, bookStore } = await createPage('orvandel', { lists: { bksOrvandel: books(3) }, stored: new Set() });
     await enter();
     expect(bookStore.getBookList).toHaveBeenCalledWith('bksOrvandel');

@@ -180,7 +180,7 @@ describe('BooksviewPage', () => {
     expect(t.loading.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('a bookmark goes into the view and the book\'s list, with the toast for 3000 ms', async () => {
+  it("a bookmark goes into the view and the book's list, with the toast for 3000 ms", async () => {
     const t = createPage({ stored: { 3: chapterRecord(3, 6) }, route: { lang: 'ur' } });
     t.page.ionViewWillEnter();
     await flush();
@@ -204,7 +204,7 @@ describe('BooksviewPage', () => {
       lists: { bksOrvandel: [listItem({ bookmark: true, bookmarkch: '1', bookmarkloc: 10, bookmarklang: 'en' })] },
     });
     let release!: () => void;
-    t.bookStore.getBookList.mockImplementationOnce(async (key: string) => {
+    t.bookStore.getBookList.mockImplementationOnce(async () => {
       await new Promise<void>((r) => (release = r));
       return [listItem({ bookmark: true, bookmarkch: '1', bookmarkloc: 10, bookmarklang: 'en' })];
     });

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 
 import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
@@ -33,7 +32,6 @@ export class BooksviewPage implements OnInit, OnDestroy {
   /** The list that holds the book's bookmark, once the chapter is known. */
   private listKey?: BookListKey;
   private readonly subscriptions: EventSubscription[] = [];
-  private readonly requests = new Subscription();
 
   constructor(
     route: ActivatedRoute,
@@ -119,22 +117,25 @@ export class BooksviewPage implements OnInit, OnDestroy {
 
   /** Fetches and stores the chapter, shows it, then fetches every other chapter of the book at once. */
   Bookdownload(bkid: string, chapter: number): void {
-    this.requests.add(
-      this.api.chapter(bkid, chapter).subscribe({
-        next: (answer) => {
-          void this.books.setChapter(bkid, chapter, answer).catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
-          this.feeddata(answer);
-          for (const other of otherChapters(answer, chapter)) this.book_dnld(bkid, other);
-        },
-        error: () => this.failure.noConnection(),
-      }),
-    );
+    this.api.chapter(bkid, chapter).subscribe({
+      next: (answer) => {
+        void this.books
+          .setChapter(bkid, chapter, answer)
+          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
+        this.feeddata(answer);
+        for (const other of otherChapters(answer, chapter)) this.book_dnld(bkid, other);
+      },
+      error: () => this.failure.noConnection(),
+    });
   }
 
   /** Fetches and stores one chapter; the fetch goes on when the screen is left. */
   book_dnld(bkid: string, chapter: number): void {
     this.api.chapter(bkid, chapter).subscribe({
-      next: (answer) => void this.books.setChapter(bkid, chapter, answer).catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err)),
+      next: (answer) =>
+        void this.books
+          .setChapter(bkid, chapter, answer)
+          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err)),
       error: () => this.failure.alert(NO_CONNECTION_MESSAGE),
     });
   }

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { ShareContent, SystemShareSheet } from './share-sheet';
 
-const content: ShareContent = { text: 'Book  کتاب', title: 'Book  کتاب', dialogTitle: 'Book  کتاب', url: 'https://c.example/#!/books/b?chapterNo=1' };
+const content: ShareContent = {
+  text: 'Book  کتاب',
+  title: 'Book  کتاب',
+  dialogTitle: 'Book  کتاب',
+  url: 'https://c.example/#!/books/b?chapterNo=1',
+};
 
 describe('SystemShareSheet in a browser', () => {
   it('hands message, subject and link to the Web Share API when there is one', async () => {

@@ -59,9 +59,17 @@ describe('bookmarks on a list', () => {
 
   it.each([
     ['no fields', item('b'), undefined],
-    ['chapter "0" counts', item('b', { bookmark: true, bookmarkch: '0', bookmarkloc: 12, bookmarklang: 'en' }), { bookmark: true, bookmarkch: '0', bookmarkloc: 12, bookmarklang: 'en' }],
+    [
+      'chapter "0" counts',
+      item('b', { bookmark: true, bookmarkch: '0', bookmarkloc: 12, bookmarklang: 'en' }),
+      { bookmark: true, bookmarkch: '0', bookmarkloc: 12, bookmarklang: 'en' },
+    ],
     ['an empty chapter does not', item('b', { bookmark: true, bookmarkch: '', bookmarkloc: 12 }), undefined],
-    ['a missing offset reads as 0', item('b', { bookmarkch: '3', bookmarklang: 'ur' }), { bookmark: true, bookmarkch: '3', bookmarkloc: 0, bookmarklang: 'ur' }],
+    [
+      'a missing offset reads as 0',
+      item('b', { bookmarkch: '3', bookmarklang: 'ur' }),
+      { bookmark: true, bookmarkch: '3', bookmarkloc: 0, bookmarklang: 'ur' },
+    ],
   ])('%s', (_name, listed, expected) => {
     expect(bookmarkOf(listed)).toEqual(expected);
   });
@@ -78,7 +86,9 @@ describe('BookStoreService.setBookBookmark', () => {
   it('writes the bookmark into the stored list and keeps what others wrote meanwhile', async () => {
     const { books, store } = setUp();
     await store.setData('bksOthers', [item('b1'), item('b2')]);
-    const other = store.updateList<BookListItem>('bksOthers', (l) => l.map((b) => (b._id === 'b1' ? { ...b, ...mark, bookmarkch: '7' } : b)));
+    const other = store.updateList<BookListItem>('bksOthers', (l) =>
+      l.map((b) => (b._id === 'b1' ? { ...b, ...mark, bookmarkch: '7' } : b)),
+    );
     expect(await books.setBookBookmark('bksOthers', 'b2', mark)).toBe(true);
     await other;
     const list = await books.getBookList('bksOthers');

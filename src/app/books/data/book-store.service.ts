@@ -3,8 +3,9 @@ import { Injectable } from '@angular/core';
 import { AppSettings } from '../../core/app-settings';
 import { StoreService } from '../../core/store.service';
 import { ALL_BOOKS_KEY, DORVATH_KEY, DORVATH_UPDATE_KEY, SCHOLAR_BOOKS_KEY, chapterKey, dorvathTextKey } from './book-keys';
-import { BookBookmarkFields, BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
+import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
 import { withBookBookmark } from './book-lists';
+import type { BookBookmarkFields } from './book-records';
 import { markAllNotStored } from './dorvath-text';
 
 export type BookListKey = typeof SCHOLAR_BOOKS_KEY | typeof ALL_BOOKS_KEY;

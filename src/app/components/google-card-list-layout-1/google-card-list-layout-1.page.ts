@@ -25,10 +25,10 @@ export class GoogleCardListLayout1Page {
   @Input() data?: { items: BookCard[] };
 
   // Declared for the cards' other actions; nothing raises them yet.
-  @Output() onItemClick = new EventEmitter<BookCard>();
-  @Output() onFavorite = new EventEmitter<BookCard>();
-  @Output() onLike = new EventEmitter<BookCard>();
-  @Output() onShare = new EventEmitter<BookCard>();
+  @Output() readonly itemTap = new EventEmitter<BookCard>();
+  @Output() readonly favorite = new EventEmitter<BookCard>();
+  @Output() readonly like = new EventEmitter<BookCard>();
+  @Output() readonly share = new EventEmitter<BookCard>();
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 

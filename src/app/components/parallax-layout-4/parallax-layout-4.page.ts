@@ -7,7 +7,16 @@ import { arrowUp, bookmark, shareSocial } from 'ionicons/icons';
 
 import { log } from '../../core/log';
 import { ShareSheet } from '../../platform/share-sheet';
-import { BookViewData, PushMode, ViewLang, bookShareLink, placeholderView, shareTitle, shouldScrollToBookmark, showsBookmarkLink } from './book-view-data';
+import {
+  BookViewData,
+  PushMode,
+  ViewLang,
+  bookShareLink,
+  placeholderView,
+  shareTitle,
+  shouldScrollToBookmark,
+  showsBookmarkLink,
+} from './book-view-data';
 
 /** Wait after a new view record before scrolling to the bookmark. */
 export const BOOKMARK_SCROLL_DELAY_MS = 1000;
@@ -43,13 +52,14 @@ export class ParallaxLayout4Page implements OnDestroy {
   }
 
   /** The scroll offset when the bookmark button is tapped. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the reader binds the bookmark by this name
   @Output() onBookmark = new EventEmitter<number | undefined>();
   // Declared for the view's other actions; nothing raises them yet.
-  @Output() onLike = new EventEmitter<BookViewData>();
-  @Output() onFavorite = new EventEmitter<BookViewData>();
-  @Output() onShare = new EventEmitter<BookViewData>();
-  @Output() onItemClick = new EventEmitter<BookViewData>();
-  @Output() onRates = new EventEmitter<number>();
+  @Output() readonly like = new EventEmitter<BookViewData>();
+  @Output() readonly favorite = new EventEmitter<BookViewData>();
+  @Output() readonly share = new EventEmitter<BookViewData>();
+  @Output() readonly itemTap = new EventEmitter<BookViewData>();
+  @Output() readonly rate = new EventEmitter<number>();
 
   @ViewChild(IonContent) content?: IonContent;
 
