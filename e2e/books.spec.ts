@@ -53,10 +53,9 @@ const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet 
 const viewport = (screen: Locator) => screen.locator('cdk-virtual-scroll-viewport');
 const card = (screen: Locator, id: string) => screen.locator(`.card-slot[data-book="${id}"]`);
 
-/** How many cards the list holds (the virtual list reserves 640 px for each). */
+/** How many cards the list holds (only those near the visible area exist as elements). */
 async function cardCount(screen: Locator): Promise<number> {
-  const height = await screen.locator('.cdk-virtual-scroll-spacer').evaluate((el) => parseFloat((el as HTMLElement).style.height || '0'));
-  return Math.round(height / 640);
+  return Number(await viewport(screen).getAttribute('data-cards'));
 }
 
 /** A screenshot once the loading overlay has gone and the fonts are in. */

@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, EventEmitter, Inject, Input, Output, ViewChild } from '@angular/core';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 
 import { BookCard, ReadButton, ReadingLang, hasText, readButtons } from './book-card';
+import { CardSizeStrategy } from './card-size-strategy';
 import { animateScrollTop } from './scroll-animation';
 
-/** Estimated height of one card; the list keeps only the cards near the visible area. */
+/** Estimated height of a card not yet drawn; the list keeps only the cards near the visible area. */
 export const CARD_HEIGHT_PX = 640;
+/** Cards are kept this far beyond the visible area. */
+export const CARD_BUFFER_PX = 1000;
 /** Scroll-to-top time. */
 export const SCROLL_TOP_MS = 1500;
 
@@ -19,10 +22,20 @@ export const SCROLL_TOP_MS = 1500;
   styleUrls: ['./google-card-list-layout-1.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.Default,
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new CardSizeStrategy(CARD_HEIGHT_PX, CARD_BUFFER_PX) }],
 })
 export class GoogleCardListLayout1Page {
+  private cards?: { items: BookCard[] };
+
   /** The cards to show; a new value replaces the shown ones. */
-  @Input() data?: { items: BookCard[] };
+  @Input()
+  set data(value: { items: BookCard[] } | undefined) {
+    this.cards = value;
+    this.sizes.setKeys((value?.items ?? []).map((card) => card._id));
+  }
+  get data(): { items: BookCard[] } | undefined {
+    return this.cards;
+  }
 
   // Declared for the cards' other actions; nothing raises them yet.
   @Output() readonly itemTap = new EventEmitter<BookCard>();
@@ -32,10 +45,12 @@ export class GoogleCardListLayout1Page {
 
   @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
 
-  readonly itemSize = CARD_HEIGHT_PX;
   readonly hasText = hasText;
 
-  constructor(private readonly router: Router) {
+  constructor(
+    private readonly router: Router,
+    @Inject(VIRTUAL_SCROLL_STRATEGY) private readonly sizes: CardSizeStrategy,
+  ) {
     addIcons({ bookmark });
   }
 
