@@ -325,6 +325,7 @@ test.describe('book reader', () => {
     await expect(page.locator('ion-toast')).toHaveJSProperty('duration', 3000);
     await expect(reader.locator('.bookmark-fab ion-icon[name="bookmark"]')).toHaveClass(/bkmarked/);
     await expect(reader.locator('.your-bookmark')).toBeVisible();
+    await snap(page, { path: `${SHOTS}/reader-en-bookmarked.png` });
 
     const stored = async () => (await readStoreData<Book[]>(page, 'bksOrvandel'))!.find((b) => b._id === book._id);
     await expect.poll(stored).toMatchObject({ bookmark: true, bookmarkch: '1', bookmarkloc: target, bookmarklang: 'en' });

@@ -6,9 +6,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppSettings } from '../core/app-settings';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
+import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { StoreService } from '../core/store.service';
 import { BookApiService, BookBookmarkFields, BookChapterRecord, BookListItem, BookStoreService } from '../books/data';
+import { PLAYER_CLOSE } from '../player/player-records';
 import { BooksviewPage } from './booksview.page';
 
 function chapterRecord(chapter: number, count: number, authorId = AppSettings.Vesk.aid): BookChapterRecord {
@@ -38,6 +40,7 @@ interface Setup {
   stored?: Record<number, BookChapterRecord>;
   lists?: Record<string, BookListItem[]>;
   route?: Record<string, string>;
+  playeron?: { cond: boolean };
 }
 
 function createPage(setup: Setup = {}) {
@@ -72,7 +75,7 @@ function createPage(setup: Setup = {}) {
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(route) } } },
       { provide: BookApiService, useValue: api },
       { provide: BookStoreService, useValue: bookStore },
-      { provide: StoreService, useValue: { get: vi.fn(async () => undefined) } },
+      { provide: StoreService, useValue: { get: vi.fn(async () => setup.playeron) } },
       { provide: ContentFailureService, useValue: failure },
       { provide: LoadingService, useValue: loading },
       { provide: ToastController, useValue: toastCtrl },
@@ -214,6 +217,18 @@ describe('BooksviewPage', () => {
     release();
     await flush();
     expect(t.page.data).toMatchObject({ bookmarkch: '3', bookmarkloc: 99 });
+  });
+});
+
+describe('BooksviewPage and the player bar', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('keeps room for the bar while it is shown', async () => {
+    const t = createPage({ playeron: { cond: true } });
+    await flush();
+    expect(t.page.playeron).toBe(true);
+    TestBed.inject(Events).publish(PLAYER_CLOSE, { cond: false });
+    expect(t.page.playeron).toBe(false);
   });
 });
 
