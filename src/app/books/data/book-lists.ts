@@ -1,4 +1,4 @@
-// The two book lists: which list a screen or a book belongs to, covers, share links and bookmarks.
+// The two book lists: which list a screen or a book belongs to, covers and bookmarks.
 import { AppSettings } from '../../core/app-settings';
 import { encodeValue } from '../../core/uri';
 import { ALL_BOOKS_KEY, SCHOLAR_BOOKS_KEY } from './book-keys';
