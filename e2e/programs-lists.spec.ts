@@ -59,6 +59,12 @@ async function contentRequests(server: SampleServerControl, prefix: string, from
     .filter((u) => u.startsWith(prefix));
 }
 
+/** Waits until a page transition has ended (one screen left shown), for screenshots. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** Paths of the media host's requests. */
 async function mediaRequests(server: SampleServerControl): Promise<string[]> {
   const res = await fetch(`${server.mediaUrl}/__test/requests`);
@@ -249,6 +255,9 @@ test.describe('audio list', () => {
     const marked = cards(page).filter({ has: page.locator('.stored-mark') });
     await expect(marked).toHaveCount(1);
     await expect(marked.locator('.program-title')).toHaveText(title);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await marked.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/audio-list-stored-en.png` });
 
     await marked.getByRole('button', { name: 'Share' }).click();
@@ -307,9 +316,11 @@ test.describe('screens right to left', () => {
     await page.goto(`/audio/0/audcat/${q('Associate Speakers')}`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(shown(page, 'app-audcat').locator('ion-item')).toHaveText(['Ilsa Corwen', 'Tamsin Reyvald']);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/audcat-rtl.png` });
     await shown(page, 'app-audcat').locator('ion-item', { hasText: 'Ilsa Corwen' }).click();
     await expect(cards(page)).toHaveCount(5);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/audio-list-rtl.png` });
   });
 });
