@@ -159,6 +159,20 @@ test.describe('category screens', () => {
   });
 });
 
+test('a failed list page shows the alert and keeps the waiting line', async ({ page, server }) => {
+  await skipFirstRun(page);
+  await server.faults([{ match: '/api/videos?category=', kind: 'status', status: 500 }]);
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await page.goto(`/audio/0/audcat/Reflections/catlist/Reflections/${q('Friday Sermons')}`);
+  await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
+  await expect(shown(page, 'app-catlist').getByText('Loading Please wait ...')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
+
 test.describe('video list', () => {
   test('pages through 45 programs, stops after page 2 and opens the view screen', async ({ page, server }) => {
     await skipFirstRun(page);
@@ -334,11 +348,17 @@ test.describe('screens right to left', () => {
     await page.goto(`/audio/0/audcat/${q('Associate Speakers')}`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(shown(page, 'app-audcat').locator('ion-item')).toHaveText(['Ilsa Corwen', 'Tamsin Reyvald']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/audcat-rtl.png` });
     await shown(page, 'app-audcat').locator('ion-item', { hasText: 'Ilsa Corwen' }).click();
     await expect(cards(page)).toHaveCount(5);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/audio-list-rtl.png` });
+
+    await page.goto(`/video/vidcat/${q('TV Programs')}/catlist/${q('TV Programs')}/${q('Morning Light')}`);
+    await expect(cards(page)).toHaveCount(20);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/video-list-rtl.png` });
   });
 });
