@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { addIcons } from 'ionicons';
 import { briefcase, shareSocial, trash } from 'ionicons/icons';
 
 import { AppSettings } from '../../core/app-settings';
 import { ProgramRecord, programThumb } from '../data';
+
+/** An icon's picture as a CSS mask, so that it takes the text colour. */
+const mask = (icon: string) => `url("${icon}")`;
+
+/** The card's icons, drawn as masks rather than icon components: lists of hundreds stay light. */
+const GLYPHS = { stored: mask(briefcase), trash: mask(trash), share: mask(shareSocial) } as const;
 
 /**
  * A program card of the list screens: thumbnail, title and date; a tap on the body opens the
@@ -24,9 +29,7 @@ export class ProgramCardComponent {
   @Output() readonly share = new EventEmitter<ProgramRecord>();
   @Output() readonly remove = new EventEmitter<ProgramRecord>();
 
-  constructor() {
-    addIcons({ briefcase, shareSocial, trash });
-  }
+  readonly glyphs = GLYPHS;
 
   get thumb(): string {
     return programThumb(AppSettings.Vesk.srcurl, this.program);

@@ -1,11 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { ProgramCardComponent } from './program-card.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule],
   declarations: [ProgramCardComponent],
   exports: [ProgramCardComponent],
 })
