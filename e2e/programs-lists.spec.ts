@@ -356,6 +356,12 @@ test.describe('screens right to left', () => {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/audio-list-rtl.png` });
 
+    await page.goto(`/video/vidcat/${q('Foreign Tours')}`);
+    await expect(shown(page, 'app-vidcat').locator('ion-card-title')).toHaveText(['americas', 'Europe']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/vidcat-rtl.png` });
+
     await page.goto(`/video/vidcat/${q('TV Programs')}/catlist/${q('TV Programs')}/${q('Morning Light')}`);
     await expect(cards(page)).toHaveCount(20);
     await settled(page);
