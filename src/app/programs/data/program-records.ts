@@ -1,4 +1,7 @@
 // Records of the program catalogue: categories, groups and programs as the content server sends them.
+// Glossary of the fixed names: `catindex` a category's place in the `Media` setting; `sc` a group and
+// `scc` a subcategory in list requests; `catli` the list part of such a request; `audiostore` the
+// downloaded programs, `stored` the mark of a downloaded program.
 import type { PagedList } from '../../core/paging';
 import type { BilingualText } from '../../core/shared-types';
 import type { CuePoint, PlayerBarState, ProgramEmbed, ProgramRecord } from '../../player/player-records';
