@@ -126,6 +126,31 @@ test.describe('category screens', () => {
     await expect(cards(page).first().locator('.program-title')).toContainText('Sura 1-2 01:');
   });
 
+  test('sends names holding "&", "?" and "=" as one value each', async ({ page, server }) => {
+    await skipFirstRun(page);
+    // A catalogue with such names: the groups of this category are answered here.
+    await page.route(`${server.contentUrl}/api/videos/categories?c=**`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify([{ _id: 'Why & how?', subCategories: ['a=b', '#1 / 2'] }]),
+      }),
+    );
+    const category = 'Q&A?sc=x';
+    await page.goto(`/audio/0/audcat/${q(category)}`);
+    const screen = shown(page, 'app-audcat');
+    await expect(screen.locator('ion-title')).toHaveText(category);
+    await expect(screen.locator('ion-item')).toHaveText(['#1 / 2', 'a=b']);
+    await screen.locator('ion-item', { hasText: '#1 / 2' }).click();
+    await expect(shown(page, 'app-catlist').locator('ion-title')).toHaveText(`${category} / Why & how?`);
+    await expect(shown(page, 'app-catlist').locator('.list-heading')).toHaveText('#1 / 2');
+    await expect.poll(() => contentRequests(server, '/api/videos?')).toEqual([listQuery(category, 'Why & how?', '#1 / 2', 'desc', 0)]);
+    expect(listQuery(category, 'Why & how?', '#1 / 2', 'desc', 0)).toContain(
+      'category=Q%26A%3Fsc%3Dx&sc=Why%20%26%20how%3F&scc=%231%20%2F%202&',
+    );
+  });
+
   test('a failed group request shows the alert and leaves the screen empty', async ({ page, server }) => {
     await skipFirstRun(page);
     await server.faults([{ match: '/api/videos/categories?c=', kind: 'status', status: 500 }]);

@@ -44,10 +44,12 @@ let downloads: { promise: Promise<ProgramRecord[]>; resolve(v: ProgramRecord[]):
 let played: PlayerRequest[];
 let failures: number;
 let deleteOutcome: ProgramRecord[] | undefined;
+let barFlag: { promise: Promise<boolean>; resolve(v: boolean): void };
 
 function setUp(params: Record<string, string>) {
   api = new FakeApi();
   downloads = deferred<ProgramRecord[]>();
+  barFlag = deferred<boolean>();
   played = [];
   failures = 0;
   deleteOutcome = [];
@@ -59,7 +61,7 @@ function setUp(params: Record<string, string>) {
       { provide: ContentFailureService, useValue: { noConnection: () => failures++ } },
       { provide: ProgramShareService, useValue: { share: vi.fn() } },
       { provide: PlayerService, useValue: { play: async (r: PlayerRequest) => void played.push(r) } },
-      { provide: ProgramStoreService, useValue: { downloadedPrograms: () => downloads.promise, playerOn: async () => false } },
+      { provide: ProgramStoreService, useValue: { downloadedPrograms: () => downloads.promise, playerOn: () => barFlag.promise } },
       { provide: ProgramDownloadsService, useValue: { deleteDownload: async () => deleteOutcome } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
     ],
@@ -263,6 +265,22 @@ describe('audio list', () => {
     page.openProgram(program);
     TestBed.inject(Events).publish(PLAYER_CLOSE, { cond: false });
     expect(page.playeron()).toBe(true);
+  });
+
+  it('takes the stored bar flag at creation unless the bar changed before it was read', async () => {
+    setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
+    const page = audioPage();
+    barFlag.resolve(true);
+    await flush();
+    expect(page.playeron()).toBe(true);
+
+    TestBed.resetTestingModule();
+    setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
+    const late = audioPage();
+    late.openProgram(programRecord('a'));
+    barFlag.resolve(false);
+    await flush();
+    expect(late.playeron()).toBe(true);
   });
 
   it('unmarks a deleted program, also on the next entry; a failed delete changes nothing', async () => {

@@ -24,6 +24,8 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
   /** The downloaded programs as read when the screen was created, less those deleted here. */
   storedList: Pick<ProgramRecord, '_id'>[] = [];
   private readonly closing: EventSubscription;
+  /** The bar was started or closed since creation: the stored flag read at creation is older. */
+  private barChanged = false;
 
   constructor(
     private readonly player: PlayerService,
@@ -33,8 +35,10 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
   ) {
     super();
     this.backTarget = this.address('/audio', '0', 'audcat', this.params.catId);
-    void this.programs.playerOn().then((on) => this.playeron.set(on));
-    this.closing = events.subscribe(PLAYER_CLOSE, (state) => this.playeron.set(state.cond));
+    void this.programs.playerOn().then((on) => {
+      if (!this.barChanged) this.playeron.set(on);
+    });
+    this.closing = events.subscribe(PLAYER_CLOSE, (state) => this.setBar(state.cond));
     void this.programs.downloadedPrograms().then((list) => (this.storedList = list));
   }
 
@@ -47,7 +51,7 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
   }
 
   openProgram(program: ProgramRecord): void {
-    this.playeron.set(true);
+    this.setBar(true);
     void this.player.play(programRequest(program));
   }
 
@@ -56,6 +60,11 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
     if (left === undefined) return;
     this.storedList = this.storedList.filter((entry) => entry._id !== program._id);
     this.vidList.update((list) => list.map((p) => (p._id === program._id ? { ...p, stored: false } : p)));
+  }
+
+  private setBar(on: boolean): void {
+    this.barChanged = true;
+    this.playeron.set(on);
   }
 
   override ngOnDestroy(): void {
