@@ -32,7 +32,11 @@ export abstract class CategoryScreen implements OnInit {
         this.groups.set(sortGroups(Array.isArray(groups) ? groups : []));
         void this.loading.hide();
       },
-      error: () => this.failure.noConnection(),
+      error: () => {
+        // The overlay goes before the blocking alert, so that it does not stand over it.
+        void this.loading.hide();
+        this.failure.noConnection(false);
+      },
     });
   }
 }
