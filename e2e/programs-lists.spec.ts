@@ -239,13 +239,16 @@ test.describe('video list', () => {
 });
 
 test.describe('audio list', () => {
-  /** A list whose first page holds programs without audio, with its counts. */
+  /** The first list, of a few with many programs, whose first page holds programs without audio. */
   async function listWithSilentPrograms(page: Page) {
-    for (const group of ['Morning Light', 'Friday Sermons', 'Lectures']) {
-      const category = group === 'Morning Light' ? 'TV Programs' : group === 'Friday Sermons' ? 'Reflections' : 'English Subtitled';
-      const answer = await callHook<{ data: Program[]; allCount: number }>(page, 'getVesk', listQuery(category, group, '', 'desc', 0));
+    for (const [category, group] of [
+      ['TV Programs', 'Morning Light'],
+      ['Reflections', 'Friday Sermons'],
+      ['English Subtitled', 'Lectures'],
+    ]) {
+      const answer = await callHook<{ data: Program[] }>(page, 'getVesk', listQuery(category, group, '', 'desc', 0));
       const withAudio = answer.data.filter((p) => p.embed?.afile);
-      if (withAudio.length < answer.data.length) return { category, group, first: answer.data, withAudio };
+      if (withAudio.length < answer.data.length) return { category, group, withAudio };
     }
     throw new Error('The sample has no list with programs lacking audio');
   }
