@@ -251,7 +251,7 @@ describe('program shares', () => {
     expect(programShareContent('https://content.example', program, side)).toEqual({
       message: 'Morning Light 01',
       subject: 'Morning Light 01  صبح کی روشنی ۱',
-      link,
+      url: link,
       image: 'https://content.example/m/thumb/video/p7.jpg',
       chooserTitle: 'Morning Light 01',
     });
@@ -264,7 +264,6 @@ describe('program shares', () => {
       share: async (c: ShareContent) => {
         if (fail) throw new Error('dismissed');
         shared.push(c);
-        return { completed: true };
       },
     };
     TestBed.configureTestingModule({ providers: [{ provide: ShareSheet, useValue: sheet }] });
@@ -276,8 +275,8 @@ describe('program shares', () => {
     fail = true;
     await service.share(programRecord('p1'), 'video');
 
-    expect(shared.map((c) => c.link.slice(c.link.indexOf('#')))).toEqual(['#!/audio/p1']);
-    expect(lines).toHaveBeenCalledWith('shareWithOptions: Success{"completed":true}');
+    expect(shared.map((c) => c.url?.slice(c.url.indexOf('#')))).toEqual(['#!/audio/p1']);
+    expect(lines).toHaveBeenCalledWith('shareWithOptions: Success{}');
     expect(errors).toHaveBeenCalledWith('shareWithOptions: failed{"name":"Error","message":"dismissed"}');
   });
 });

@@ -21,7 +21,7 @@ export function programShareContent(srcurl: string, program: ProgramRecord, side
   return {
     message: en,
     subject: `${en}  ${ur}`,
-    link: programLink(srcurl, program, side),
+    url: programLink(srcurl, program, side),
     image: programThumb(srcurl, program),
     chooserTitle: en,
   };
@@ -34,8 +34,8 @@ export class ProgramShareService {
 
   async share(program: ProgramRecord, side: ProgramSide): Promise<void> {
     try {
-      const result = await this.sheet.share(programShareContent(AppSettings.Vesk.srcurl, program, side));
-      log.line('shareWithOptions: Success' + asJson(result));
+      const result: unknown = await this.sheet.share(programShareContent(AppSettings.Vesk.srcurl, program, side));
+      log.line('shareWithOptions: Success' + asJson(result ?? {}));
     } catch (err) {
       log.error('shareWithOptions: failed' + asJson(err));
     }
