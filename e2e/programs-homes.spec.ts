@@ -40,7 +40,11 @@ async function latest(page: Page): Promise<Program[]> {
 }
 
 async function searchFirst(page: Page, text: string): Promise<Program> {
-  const answer = await callHook<{ data: Program[] }>(page, 'getVesk', `/api/videos?q=${encodeURIComponent(text)}&limit=20&skip=0&sortBy=created`);
+  const answer = await callHook<{ data: Program[] }>(
+    page,
+    'getVesk',
+    `/api/videos?q=${encodeURIComponent(text)}&limit=20&skip=0&sortBy=created`,
+  );
   return answer.data[0];
 }
 
@@ -57,14 +61,18 @@ async function recordShares(page: Page): Promise<void> {
   });
 }
 
-const shares = (page: Page) => page.evaluate(() => (window as unknown as { shares: { title: string; text: string; url: string }[] }).shares);
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shares: { title: string; text: string; url: string }[] }).shares);
 
 test.describe('audio home', () => {
   test.beforeEach(async ({ page }) => {
     page.on('dialog', (d) => void d.accept());
   });
 
-  test('shows the category row, the ten newest programs, plays a card and keeps room for the bar until it closes', async ({ page, server }) => {
+  test('shows the category row, the ten newest programs, plays a card and keeps room for the bar until it closes', async ({
+    page,
+    server,
+  }) => {
     await page.goto('/audio/0');
     const screen = shown(page, 'app-audio');
     await expect(screen.locator('ion-title')).toHaveText('Audio Home');
@@ -205,7 +213,9 @@ test.describe('audio home', () => {
     await expect(screen.getByText('Latest Content')).toHaveCount(0);
     await expect(cards(screen)).toHaveCount(20);
     const pages = async () =>
-      (await apiRequests(server)).filter((u) => u.startsWith('/api/videos?q=Morning%20Light&limit=20&skip=')).map((u) => /skip=(\d+)/.exec(u)![1]);
+      (await apiRequests(server))
+        .filter((u) => u.startsWith('/api/videos?q=Morning%20Light&limit=20&skip='))
+        .map((u) => /skip=(\d+)/.exec(u)![1]);
     expect(await pages()).toEqual(['0']);
 
     await scrollToEnd(screen);
@@ -283,6 +293,21 @@ test.describe('video home and view', () => {
     await expect(shown(page, 'app-video').locator('ion-searchbar input')).toHaveValue('Morning Light');
     await expect(cards(screen)).toHaveCount(10);
     await expect(screen.getByText('Latest Content')).toHaveCount(0);
+  });
+
+  test('a late page of an earlier search never joins the results of a later one', async ({ page, server }) => {
+    await server.faults([{ match: '/api/videos?q=Lanternfall', kind: 'delay', ms: 2500, times: 1 }]);
+    await page.goto('/video');
+    const screen = shown(page, 'app-video');
+    await expect(cards(screen)).toHaveCount(10);
+    await screen.locator('ion-searchbar input').fill('Lanternfall');
+    await expect.poll(async () => (await apiRequests(server)).some((u) => u.startsWith('/api/videos?q=Lanternfall'))).toBe(true);
+    await screen.locator('ion-searchbar input').fill('Morning Light');
+    await expect(cards(screen)).toHaveCount(20);
+    await page.waitForTimeout(2500); // the first search's answer has come by now
+    await expect(cards(screen)).toHaveCount(20);
+    await expect(cards(screen).filter({ hasText: 'Lanternfall' })).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('restarts the player at a key topic from the original address and leads to the neighbours', async ({ page, server }) => {

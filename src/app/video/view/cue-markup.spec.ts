@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { cueMarkup, cueParameters, playerBoxHeight, showsTime, withParameters } from './cue-markup';
+import { cueMarkup, cueParameters, playerBoxHeight, showsTime, topicTime, withParameters } from './cue-markup';
 
 const frame = (src: string) => `<iframe src="${src}" width="560" height="315" frameborder="0" allowfullscreen></iframe>`;
 const PLAYER = 'https://player.example.org/embed/p1?rel=0';
@@ -91,5 +91,16 @@ describe('topic times', () => {
     [3661, true],
   ])('%s shows: %s', (seconds, expected) => {
     expect(showsTime(seconds)).toBe(expected);
+  });
+});
+
+describe('topic time text', () => {
+  it.each([
+    ['start and end', { timeSlot: 3661, timeEnd: 7054 }, 'Start: 1:01:01\u00a0- End: 1:57:34'],
+    ['start only', { timeSlot: 95, timeEnd: 0 }, 'Start: 1:35'],
+    ['start 0 shows no start', { timeSlot: 0, timeEnd: 300 }, '\u00a0- End: 5:00'],
+    ['nothing to show', { timeSlot: 0 }, ''],
+  ])('%s', (_name, topic, expected) => {
+    expect(topicTime(topic)).toBe(expected);
   });
 });

@@ -1,5 +1,6 @@
 // Key topics of a program: the player markup that starts at a topic, the player box's height and
 // the topic's time texts.
+import { secondsToClock } from '../../pipes/seconds-to-time';
 import type { CuePoint } from '../../programs/data';
 
 /** The parameters a topic adds to the player's address: "&start=<s>" then "&stop=<e>" where given. */
@@ -68,4 +69,11 @@ export function playerBoxHeight(aratio: string | null | undefined): number {
 /** Whether a topic time is shown: set and not 0. */
 export function showsTime(seconds: number | null | undefined): seconds is number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0;
+}
+
+/** "Start: <clock>" and, after a no-break space, "- End: <clock>", each only for a time that is shown. */
+export function topicTime(topic: Pick<CuePoint, 'timeSlot' | 'timeEnd'>): string {
+  const start = showsTime(topic.timeSlot) ? `Start: ${secondsToClock(topic.timeSlot)}` : '';
+  const end = showsTime(topic.timeEnd) ? `\u00a0- End: ${secondsToClock(topic.timeEnd)}` : '';
+  return start + end;
 }

@@ -6,7 +6,7 @@ import { arrowBack, arrowForward, play, shareSocial } from 'ionicons/icons';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
 import { CuePoint, ProgramApiService, ProgramRecord, ProgramShareService } from '../../programs/data';
-import { cueMarkup, playerBoxHeight, showsTime } from './cue-markup';
+import { cueMarkup, playerBoxHeight, topicTime } from './cue-markup';
 
 /** The player markup shown, with a count that makes every topic tap show the frame anew. */
 interface ShownEmbed {
@@ -39,7 +39,7 @@ export class ViewPage {
     const list = this.videocontent()?.cuepoint;
     return Array.isArray(list) ? list : [];
   });
-  readonly showsTime = showsTime;
+  readonly topicTime = topicTime;
 
   constructor(route: ActivatedRoute) {
     addIcons({ arrowBack, arrowForward, play, shareSocial });
