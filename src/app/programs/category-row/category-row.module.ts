@@ -1,10 +1,11 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { CategoryRowComponent } from './category-row.component';
 
 @NgModule({
-  imports: [RouterModule],
+  imports: [CommonModule, RouterModule],
   declarations: [CategoryRowComponent],
   exports: [CategoryRowComponent],
 })
