@@ -348,6 +348,7 @@ test.describe('video home and view', () => {
     await expect(view.locator('ion-button.previous')).toHaveText(/Previous/);
     await view.locator('ion-button.next').click();
     await expect(page).toHaveURL(new RegExp(`/video/view/${program.next!._id}$`));
+    await expect(shown(page, 'app-view')).toHaveCount(1); // the transition has ended
     await expect(shown(page, 'app-view').locator('ion-title')).not.toHaveText(program.title.en);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`/video/view/${program._id}$`));
