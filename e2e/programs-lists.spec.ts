@@ -44,7 +44,8 @@ async function captureShares(page: Page): Promise<void> {
   });
 }
 
-const sharedItems = (page: Page) => page.evaluate(() => (window as unknown as { sharedItems: { title: string; text: string; url: string }[] }).sharedItems);
+const sharedItems = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedItems: { title: string; text: string; url: string }[] }).sharedItems);
 
 /** The screen the outlet shows, by its element name. */
 const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
@@ -78,7 +79,9 @@ function listQuery(category: string, group: string, sub: string, dir: 'asc' | 'd
 
 /** Scrolls the shown list to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await shown(page, 'app-catlist').locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await shown(page, 'app-catlist')
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
 test.describe('category screens', () => {
@@ -178,14 +181,18 @@ test.describe('video list', () => {
     await expect(cards(page)).toHaveCount(45);
 
     // Every program once, in the server's order.
-    const all = await callHook<{ data: Program[] }>(page, 'getVesk', listQuery('TV Programs', 'Morning Light', '', 'desc', 0).replace('limit=20', 'limit=60'));
+    const all = await callHook<{ data: Program[] }>(
+      page,
+      'getVesk',
+      listQuery('TV Programs', 'Morning Light', '', 'desc', 0).replace('limit=20', 'limit=60'),
+    );
     await expect(cards(page).locator('.program-title')).toHaveText(all.data.map((p) => p.title.en));
 
     const last = all.data[44];
     await cards(page).nth(44).getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => sharedItems(page)).toEqual([
-      { title: `${last.title.en}  ${last.title.ur}`, text: last.title.en, url: `${server.contentUrl}/#!/video/${last._id}` },
-    ]);
+    await expect
+      .poll(() => sharedItems(page))
+      .toEqual([{ title: `${last.title.en}  ${last.title.ur}`, text: last.title.en, url: `${server.contentUrl}/#!/video/${last._id}` }]);
 
     await cards(page).nth(44).locator('.program-body').click();
     await expect(page).toHaveURL(new RegExp(`/video/view/${last._id}$`));
@@ -261,9 +268,15 @@ test.describe('audio list', () => {
     await page.screenshot({ path: `${SHOTS}/audio-list-stored-en.png` });
 
     await marked.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => sharedItems(page)).toEqual([
-      { title: `${downloaded[0].title.en}  ${downloaded[0].title.ur}`, text: title, url: `${server.contentUrl}/#!/audio/${downloaded[0]._id}` },
-    ]);
+    await expect
+      .poll(() => sharedItems(page))
+      .toEqual([
+        {
+          title: `${downloaded[0].title.en}  ${downloaded[0].title.ur}`,
+          text: title,
+          url: `${server.contentUrl}/#!/audio/${downloaded[0]._id}`,
+        },
+      ]);
 
     await marked.getByRole('button', { name: 'Delete' }).click();
     await expect(cards(page).locator('.stored-mark')).toHaveCount(0);
@@ -288,7 +301,12 @@ test.describe('audio list', () => {
     const program = answer.data[1];
     // A download recorded by the bar earlier: the file and its entry.
     const file = program.embed!.afile!.split('/').pop()!;
-    await callHook(page, 'download', `${server.mediaUrl}${program.embed!.afile}`, `${await callHook<string>(page, 'dataDirAddress')}${file}`);
+    await callHook(
+      page,
+      'download',
+      `${server.mediaUrl}${program.embed!.afile}`,
+      `${await callHook<string>(page, 'dataDirAddress')}${file}`,
+    );
     await writeStore(page, 'audiostore', { data: [{ ...program, stored: true }] });
     const start = (await server.requests()).length;
 

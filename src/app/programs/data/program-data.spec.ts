@@ -5,15 +5,7 @@ import { StoreService } from '../../core/store.service';
 import { DataDirectory } from '../../platform/data-directory';
 import { ShareContent, ShareSheet } from '../../platform/share-sheet';
 import { programRecord } from '../../player/testing/player-fakes';
-import {
-  CATEGORIES_PATH,
-  LATEST_PATH,
-  buildCatli,
-  categoryListPath,
-  groupsPath,
-  programPath,
-  searchPath,
-} from './program-api.service';
+import { CATEGORIES_PATH, LATEST_PATH, buildCatli, categoryListPath, groupsPath, programPath, searchPath } from './program-api.service';
 import { DELETE_FAILED_LINE, ProgramDownloadsService } from './program-downloads.service';
 import { AUDIOSTORE_KEY, PLAYERON_KEY } from './program-keys';
 import { categoryIcon, orderCategories, sortGroups } from './program-order';
@@ -94,18 +86,18 @@ describe('catalogue order', () => {
 
   it.each([
     ['a small letter before a capital', [{ _id: 'Banana' }, { _id: 'apple' }], ['apple', 'Banana']],
-    ['case does not split the alphabet', [{ _id: 'daily reflections' }, { _id: 'Friday Sermons' }, { _id: 'americas' }, { _id: 'Europe' }], ['americas', 'daily reflections', 'Europe', 'Friday Sermons']],
+    [
+      'case does not split the alphabet',
+      [{ _id: 'daily reflections' }, { _id: 'Friday Sermons' }, { _id: 'americas' }, { _id: 'Europe' }],
+      ['americas', 'daily reflections', 'Europe', 'Friday Sermons'],
+    ],
     ['accents sort with their letter', [{ _id: 'Zurich' }, { _id: 'Évora' }, { _id: 'Oslo' }], ['Évora', 'Oslo', 'Zurich']],
   ])('groups: %s', (_name, groups, expected) => {
     expect(sortGroups(groups, en).map((g) => g._id)).toEqual(expected);
   });
 
-  it('sorts each group\'s subcategories and reads a missing list as empty', () => {
-    const groups = [
-      { _id: 'Tours', subCategories: ['Oslo', 'london', 'Berlin'] },
-      { _id: 'Bare' },
-      { _id: 'Empty', subCategories: [] },
-    ];
+  it("sorts each group's subcategories and reads a missing list as empty", () => {
+    const groups = [{ _id: 'Tours', subCategories: ['Oslo', 'london', 'Berlin'] }, { _id: 'Bare' }, { _id: 'Empty', subCategories: [] }];
     expect(sortGroups(groups, en)).toEqual([
       { _id: 'Bare', subCategories: [] },
       { _id: 'Empty', subCategories: [] },
@@ -132,7 +124,12 @@ describe('stored marks', () => {
     ['an entry but an empty audio path', noAudio('a', ''), ['a'], false],
     ['an entry but no audio path', noAudio('a'), ['a'], false],
   ])('%s', (_name, program, ids, expected) => {
-    expect(isStored(program, ids.map((_id) => ({ _id })))).toBe(expected);
+    expect(
+      isStored(
+        program,
+        ids.map((_id) => ({ _id })),
+      ),
+    ).toBe(expected);
   });
 
   it('marks every program, also clearing an old mark, and keeps the order', () => {
