@@ -207,6 +207,18 @@ describe('fault injection', () => {
     expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
   });
 
+  it.each([[{}], [[]], [{ allCount: 3 }]])('answers json with the body %j under status 200', async (body) => {
+    await s.setFaults([{ match: HEADER, kind: 'json', body, times: 1 }]);
+    const res = await s.api(HEADER);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(body);
+    expect(((await (await s.api(HEADER)).json()) as { chapter: number }).chapter).toBe(0);
+  });
+
+  it('refuses a json rule without a body', async () => {
+    expect((await s.setFaults([{ match: HEADER, kind: 'json' }])).status).toBe(400);
+  });
+
   it('delays by ms and then serves normally', async () => {
     await s.setFaults([{ match: HEADER, kind: 'delay', ms: 300 }]);
     const started = Date.now();
