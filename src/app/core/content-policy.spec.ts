@@ -11,7 +11,7 @@ describe('content security policy', () => {
     ['paths and trailing parts', 'https://api.example/v1/', 'https://cdn.example:8443/files', 'https://api.example', 'https://cdn.example:8443'],
   ])('%s build: connections to its own content server and media host only', (_name, srcurl, srcmediaurl, content, media) => {
     const d = directives(contentSecurityPolicy({ srcurl, srcmediaurl }));
-    expect(d.get('connect-src')).toEqual(["'self'", content, media]);
+    expect(d.get('connect-src')).toEqual(["'self'", 'blob:', content, media]);
     expect(d.get('media-src')).toEqual(["'self'", 'blob:', media]);
     expect(d.get('img-src')).toContain(content);
     expect(d.get('script-src')?.[0]).toBe("'self'");
@@ -22,7 +22,7 @@ describe('content security policy', () => {
 
   it('leaves out an address that is not a web address', () => {
     const d = directives(contentSecurityPolicy({ srcurl: 'javascript:alert(1)', srcmediaurl: 'not an address' }));
-    expect(d.get('connect-src')).toEqual(["'self'"]);
+    expect(d.get('connect-src')).toEqual(["'self'", 'blob:']);
   });
 
   it('goes first into the head', () => {

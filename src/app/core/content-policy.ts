@@ -27,7 +27,8 @@ export function contentSecurityPolicy(vesk: Pick<VeskSettings, 'srcurl' | 'srcme
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', list("'self'", 'data:', 'blob:', content)],
     ['font-src', "'self' data:"],
-    ['connect-src', list("'self'", content, media)],
+    // blob: reads files of the data directory through their object URLs.
+    ['connect-src', list("'self'", 'blob:', content, media)],
     // Downloaded files play through object URLs of the data directory.
     ['media-src', list("'self'", 'blob:', media)],
     // The video view embeds the players of video hosts.
