@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { environment as store } from '../../environments/environment.prod';
 import { contentSecurityPolicy, installContentSecurityPolicy } from './content-policy';
 
 const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -18,6 +19,12 @@ describe('content security policy', () => {
     expect(d.get('script-src')?.join(' ')).not.toMatch(/unsafe-inline|unsafe-eval|https?:|\*/);
     expect(d.get('object-src')).toEqual(["'none'"]);
     expect(d.get('frame-src')).toEqual(['https:']);
+  });
+
+  it("takes the store build's addresses from its settings", () => {
+    const { srcurl, srcmediaurl } = store.appSettings.Vesk;
+    const d = directives(contentSecurityPolicy(store.appSettings.Vesk));
+    expect(d.get('connect-src')).toEqual(["'self'", 'blob:', new URL(srcurl).origin, new URL(srcmediaurl).origin]);
   });
 
   it('leaves out an address that is not a web address', () => {
