@@ -16,7 +16,9 @@ import { PlayerBarModule } from './player/player-bar.module';
   declarations: [AppComponent, PopoverComponent],
   imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
   providers: [
-    provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],
 })

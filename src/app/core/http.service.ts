@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
+import { Observable, TimeoutError, catchError, map, throwError, timeout } from 'rxjs';
 
 import { AppSettings } from './app-settings';
 import { encodeUriText } from './uri';
 
-/** A failed content request: network, non-2xx status, a body that is not JSON, or no answer in time. */
+/** A failed content request: network, non-2xx status, a body that is empty or not JSON, or no answer in time. */
 export class ContentRequestError extends Error {
   constructor(
     message: string,
@@ -30,9 +30,14 @@ export class HttpService {
   getVesk<T = unknown>(path: string): Observable<T> {
     const url = AppSettings.Vesk.srcurl + encodeUriText(path);
     const limit = AppSettings.REQUEST_TIMEOUT_MS;
-    return this.http.get<T>(url, { headers: { Authorization: AppSettings.Vesk.srctkn } }).pipe(
+    return this.http.get<T | null>(url, { headers: { Authorization: AppSettings.Vesk.srctkn } }).pipe(
       timeout({ first: limit }),
       catchError((err: unknown) => throwError(() => toContentError(err, url, limit))),
+      map((body) => {
+        // An empty body parses to null: it is no JSON record, so it is a failure like any other.
+        if (body === null) throw new ContentRequestError(`Empty answer from ${url}`, 200, url);
+        return body;
+      }),
     );
   }
 }

@@ -2,6 +2,7 @@ import { Inject, Injectable, InjectionToken, Optional } from '@angular/core';
 import { IDBPDatabase, openDB } from 'idb';
 
 import type { DataEnvelope } from './shared-types';
+import { STORE_DATABASE } from './store-name';
 
 export type { DataEnvelope };
 
@@ -13,7 +14,7 @@ export interface StoreOptions {
 export const STORE_OPTIONS = new InjectionToken<Partial<StoreOptions>>('STORE_OPTIONS');
 
 export const DEFAULT_STORE_OPTIONS: StoreOptions = {
-  name: 'orvandel',
+  name: STORE_DATABASE,
 };
 
 const OBJECT_STORE = 'kv';

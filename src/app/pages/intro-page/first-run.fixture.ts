@@ -1,4 +1,5 @@
 // A small content server for tests of the first-run setup: scripted answers, failures on demand.
+import { TestBed } from '@angular/core/testing';
 import { Observable, defer, map, timer } from 'rxjs';
 
 import { BookApiService, BookRecord, BookStoreService } from '../../books/data';
@@ -7,7 +8,7 @@ import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { ContentRequestError, HttpService } from '../../core/http.service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
-import { StoreService } from '../../core/store.service';
+import { STORE_OPTIONS, StoreService } from '../../core/store.service';
 
 const { aid, dv } = AppSettings.Vesk;
 const t = (en: string) => ({ en, ur: en });
@@ -17,7 +18,14 @@ function verse(chapter: number, section: number, tvrParagraph: number): VerseRec
 }
 
 function book(_id: string): BookRecord {
-  return { _id, title: t(_id), description: t(''), author: { _id: aid, displayName: 'O', dNurdu: 'O' }, booklanguage: ['Urdu'], thumbnail: `${_id}.jpg` };
+  return {
+    _id,
+    title: t(_id),
+    description: t(''),
+    author: { _id: aid, displayName: 'O', dNurdu: 'O' },
+    booklanguage: ['Urdu'],
+    thumbnail: `${_id}.jpg`,
+  };
 }
 
 /** Sura 1: the head and verses 1 to 4 in paragraphs 1, 1, 2, 3. */
@@ -79,17 +87,34 @@ export class ScriptedHttp {
 
 let stores = 0;
 
-/** The services of the setup over a fresh store and the scripted server. */
-export function firstRunServices() {
+/**
+ * The services of the setup over a fresh store and the scripted server, from a fresh test injector
+ * (`providers` adds to it, e.g. the page under test and its overlays).
+ */
+export function firstRunServices(providers: unknown[] = []) {
   const http = new ScriptedHttp();
-  const store = new StoreService({ name: `first-run-${++stores}-${Date.now()}` });
-  const quranApi = new QuranApiService(http as unknown as HttpService);
-  const quranStore = new QuranStoreService(store);
-  const bookStore = new BookStoreService(store);
   const alerts: string[] = [];
   const failure = { noConnection: () => alerts.push('no connection') } as unknown as ContentFailureService;
-  const records = new FirstRunRecordsService(new BookApiService(http as unknown as HttpService), bookStore, quranApi, quranStore, failure);
-  return { http, store, quranApi, quranStore, bookStore, failure, alerts, records };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: http },
+      { provide: ContentFailureService, useValue: failure },
+      { provide: STORE_OPTIONS, useValue: { name: `first-run-${++stores}-${Date.now()}` } },
+      ...(providers as never[]),
+    ],
+  });
+  return {
+    http,
+    alerts,
+    failure,
+    store: TestBed.inject(StoreService),
+    quranApi: TestBed.inject(QuranApiService),
+    quranStore: TestBed.inject(QuranStoreService),
+    bookStore: TestBed.inject(BookStoreService),
+    bookApi: TestBed.inject(BookApiService),
+    records: TestBed.inject(FirstRunRecordsService),
+  };
 }
 
 /** Resolves once `check` holds, trying on every timer tick for up to a second. */

@@ -9,6 +9,7 @@ import { IN_USE_KEY, IntroService } from '../../services/intro-service';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
 import { StoreService } from '../../core/store.service';
 import { TavrinService } from '../../services/tavrin.service';
+import { log } from '../../core/log';
 
 export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';
 
@@ -110,7 +111,7 @@ export class IntroPage implements OnInit {
   /** Logs a store write once it has completed; the result rejects when it failed. */
   private write(done: Promise<unknown>, name: string): Promise<void> {
     const logged = done.then(
-      () => console.log(`Stored ${name}`),
+      () => log.chatter(`Stored ${name}`),
       (err: unknown) => {
         console.error(`Storing ${name} failed`, err);
         throw err;
