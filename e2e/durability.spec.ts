@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { callHook } from './support/hooks';
 import { completeFirstRun, goToLastSlide, setupModal } from './support/setup';
-import { readStore, readStoreData, storeKeys } from './support/store';
+import { readStore, readStoreData } from './support/store';
 
 interface Program {
   _id: string;
@@ -151,7 +151,12 @@ test.describe('downloads', () => {
     );
     expect(aborted.error?.code).toBe(4);
     await server.faults([{ match: '/cont/quran/fullquran_ur.zip', kind: 'cut' }]);
-    const cut = await callHook<{ error?: { code: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/fullquran_ur.zip`, 'fullquran_ur.zip');
+    const cut = await callHook<{ error?: { code: number } }>(
+      page,
+      'download',
+      `${server.mediaUrl}/cont/quran/fullquran_ur.zip`,
+      'fullquran_ur.zip',
+    );
     expect(cut.error?.code).toBe(3);
     expect(await callHook(page, 'dataDirList')).toEqual([]);
   });
@@ -196,9 +201,9 @@ test.describe('content security policy', () => {
     // The app itself needs nothing the policy refuses; its deferred style sheet applies.
     expect(violations).toEqual([]);
     await expect(page.locator('link[rel=stylesheet]').first()).toHaveAttribute('media', 'all');
-    const policies = await page.locator('meta[http-equiv="Content-Security-Policy"]').evaluateAll((m) =>
-      m.map((e) => e.getAttribute('content') ?? ''),
-    );
+    const policies = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .evaluateAll((m) => m.map((e) => e.getAttribute('content') ?? ''));
     expect(policies.join(' ')).toContain(`connect-src 'self' blob: ${server.contentUrl} ${server.mediaUrl}`);
 
     const ran = await page.evaluate(async () => {

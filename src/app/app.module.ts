@@ -15,11 +15,7 @@ import { PlayerBarModule } from './player/player-bar.module';
 @NgModule({
   declarations: [AppComponent, PopoverComponent],
   imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
-  providers: [
-    provideZonelessChangeDetection(),
-    provideHttpClient(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-  ],
+  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

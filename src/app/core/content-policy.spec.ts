@@ -7,9 +7,21 @@ const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.
 
 describe('content security policy', () => {
   it.each([
-    ['store', 'https://content.orvandel.example', 'https://media.orvandel.example', 'https://content.orvandel.example', 'https://media.orvandel.example'],
+    [
+      'store',
+      'https://content.orvandel.example',
+      'https://media.orvandel.example',
+      'https://content.orvandel.example',
+      'https://media.orvandel.example',
+    ],
     ['sample', 'http://127.0.0.1:8101', 'http://127.0.0.1:8102', 'http://127.0.0.1:8101', 'http://127.0.0.1:8102'],
-    ['paths and trailing parts', 'https://api.example/v1/', 'https://cdn.example:8443/files', 'https://api.example', 'https://cdn.example:8443'],
+    [
+      'paths and trailing parts',
+      'https://api.example/v1/',
+      'https://cdn.example:8443/files',
+      'https://api.example',
+      'https://cdn.example:8443',
+    ],
   ])('%s build: connections to its own content server and media host only', (_name, srcurl, srcmediaurl, content, media) => {
     const d = directives(contentSecurityPolicy({ srcurl, srcmediaurl }));
     expect(d.get('connect-src')).toEqual(["'self'", 'blob:', content, media]);

@@ -46,10 +46,12 @@ export class StoreService {
 
   /** Replaces the record under `key`. */
   set<T>(key: string, value: T): Promise<void> {
-    return this.db.then((db) => db.put(OBJECT_STORE, value, key)).then(
-      () => undefined,
-      (err) => this.failed(key, err),
-    );
+    return this.db
+      .then((db) => db.put(OBJECT_STORE, value, key))
+      .then(
+        () => undefined,
+        (err) => this.failed(key, err),
+      );
   }
 
   /** Replaces several records in one transaction: all of them are written, or none. */

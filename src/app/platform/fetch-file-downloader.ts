@@ -83,14 +83,18 @@ export class FetchFileDownloader implements FileDownloader {
       if (status === 206) {
         const range = contentRangeStart(response.headers.get('Content-Range'));
         if (range === undefined || range !== (from ?? 0)) {
-          throw await refuse(DownloadErrorCode.Connection, `Server answered a range that was not asked for: ${response.headers.get('Content-Range') ?? 'none'}`);
+          throw await refuse(
+            DownloadErrorCode.Connection,
+            `Server answered a range that was not asked for: ${response.headers.get('Content-Range') ?? 'none'}`,
+          );
         }
         offset = range;
       } else if (status !== 200) {
         throw await refuse(DownloadErrorCode.Connection, `Server answered ${status} without the file`);
       }
       const type = response.headers.get('Content-Type') ?? '';
-      if (PAGE_TYPES.test(type)) throw await refuse(DownloadErrorCode.FileNotFound, `Server answered a page (${type}) in place of the file`);
+      if (PAGE_TYPES.test(type))
+        throw await refuse(DownloadErrorCode.FileNotFound, `Server answered a page (${type}) in place of the file`);
       const expected = expectedLength(response.headers);
 
       let sink: FileSink;

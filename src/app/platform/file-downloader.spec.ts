@@ -151,7 +151,9 @@ describe('FetchFileDownloader', () => {
 
   describe('answers to a Range request', () => {
     const ranged = (body: string, status: number, range?: string, length = body.length) =>
-      setup(async () => new Response(body, { status, headers: { 'Content-Length': String(length), ...(range && { 'Content-Range': range }) } }));
+      setup(
+        async () => new Response(body, { status, headers: { 'Content-Length': String(length), ...(range && { 'Content-Range': range }) } }),
+      );
 
     it.each([
       ['200 to bytes=3-: the whole file from byte 0, not appended', 'bytes=3-', 200, 'abcdefg', undefined, 'abcdefg'],
@@ -233,7 +235,10 @@ describe('FetchFileDownloader', () => {
     it('fails when the server never answers', async () => {
       vi.useFakeTimers();
       const { downloader } = setup(
-        (_url, init) => new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        (_url, init) =>
+          new Promise<Response>((_r, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
         IDLE,
       );
       const task = downloader.download(URL_, 'talk.mp3');

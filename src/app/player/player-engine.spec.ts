@@ -574,7 +574,14 @@ describe('program mode', () => {
   });
 
   it('marks the program shown when its own download completes and lists a program downloaded again once', async () => {
-    bed.store.records.set(AUDIOSTORE_KEY, { data: [program('z', { stored: true }), program('a', { stored: true, title: { en: 'old', ur: '' } }), program('c', { stored: true }), program('a', { stored: true })] });
+    bed.store.records.set(AUDIOSTORE_KEY, {
+      data: [
+        program('z', { stored: true }),
+        program('a', { stored: true, title: { en: 'old', ur: '' } }),
+        program('c', { stored: true }),
+        program('a', { stored: true }),
+      ],
+    });
     startProgram(program('a'));
     await settle();
     bed.engine.downloadAudioTrack();

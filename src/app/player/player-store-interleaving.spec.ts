@@ -98,9 +98,9 @@ describe('writers of the Quran header record', () => {
       const lastBookmark = quran['lastBookmark'];
       expect(lastBookmark).toBeDefined();
       // The record as it lies on disk, read by a second store over the same database.
-      const onDisk = await new StoreService({ name: `player-interleaving-${seed}` }).getData<
-        PlayerHeaderFields & Record<string, unknown>
-      >(HEADER_KEY);
+      const onDisk = await new StoreService({ name: `player-interleaving-${seed}` }).getData<PlayerHeaderFields & Record<string, unknown>>(
+        HEADER_KEY,
+      );
       expect(onDisk).toMatchObject({ chapter: 0, body: { en: 'Tavrin', ur: 'تورین' }, ...expected, adpbookmark: lastBookmark });
       expect(onDisk?.adpsettings).toEqual({ repeatYN: false, continueYN: false, withtran: mode, playrate: rate ?? 1 });
     },

@@ -167,7 +167,10 @@ describe('IntroPage', () => {
           expect(state.has(`tavrinCh${entry.chapter}_0`), `sura ${entry.chapter} after writing ${key}`).toBe(true);
         }
         if (state.has('in_use')) {
-          expect(list.filter((e) => isSuraStored(e)).map((e) => e.chapter), `after writing ${key}`).toEqual([1]);
+          expect(
+            list.filter((e) => isSuraStored(e)).map((e) => e.chapter),
+            `after writing ${key}`,
+          ).toEqual([1]);
           expect(list.every((e) => typeof e.notstored === 'boolean')).toBe(true);
         }
       }

@@ -3,7 +3,15 @@ import { ModalController } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 
 import { WizardCallbacks, WizardContent } from '../../components/wizard-layout-1/wizard-content';
-import { FIRST_SURA, QuranApiService, QuranStoreService, SuraListEntry, VerseIndexList, VerseRecord, withoutSuraHead } from '../../quran/data';
+import {
+  FIRST_SURA,
+  QuranApiService,
+  QuranStoreService,
+  SuraListEntry,
+  VerseIndexList,
+  VerseRecord,
+  withoutSuraHead,
+} from '../../quran/data';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { IN_USE_KEY, IntroService } from '../../services/intro-service';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
@@ -95,7 +103,9 @@ export class IntroPage implements OnInit {
     try {
       await this.write(this.quranStore.setPage(FIRST_SURA, 0, withoutSuraHead(verses)), 'tavrinCh1_0');
       await this.write(
-        this.quranStore.updateSuraList((list) => list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA }))),
+        this.quranStore.updateSuraList((list) =>
+          list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA })),
+        ),
         'tavrinHList flags',
       );
       await this.write(this.store.set(IN_USE_KEY, true), IN_USE_KEY);
