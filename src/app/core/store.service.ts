@@ -93,7 +93,7 @@ export class StoreService {
   }
 
   remove(key: string): Promise<void> {
-    return this.db.then((db) => db.delete(OBJECT_STORE, key));
+    return this.db.then((db) => db.delete(OBJECT_STORE, key)).catch((err: unknown) => this.failed(key, err));
   }
 
   keys(): Promise<string[]> {
