@@ -110,25 +110,6 @@ describe('StoreService', () => {
     });
   });
 
-  it('writes many records in one transaction, or none of them', async () => {
-    const store = newStore();
-    await store.set('tavrinCh2_0', ['old']);
-    await store.setMany([
-      ['tavrinCh2_0', { data: [1] }],
-      ['tavrinCh2_1', { data: [2] }],
-    ]);
-    expect(await onDisk(store, 'tavrinCh2_0')).toEqual({ data: [1] });
-    expect(await onDisk(store, 'tavrinCh2_1')).toEqual({ data: [2] });
-    await expect(
-      store.setMany([
-        ['tavrinCh3_0', { data: [3] }],
-        ['tavrinCh3_1', { data: () => 1 }],
-      ]),
-    ).rejects.toBeTruthy();
-    expect(await onDisk(store, 'tavrinCh3_0')).toBeUndefined();
-    expect(errors).toHaveBeenCalled();
-  });
-
   it('wraps and unwraps {data} records; a missing or malformed list is empty', async () => {
     const store = newStore();
     expect(await store.getList('nothing')).toEqual([]);

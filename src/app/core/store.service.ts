@@ -19,6 +19,9 @@ export const DEFAULT_STORE_OPTIONS: StoreOptions = {
 
 const OBJECT_STORE = 'kv';
 
+/** One write of `StoreService.writeMany`. */
+export type StoreWrite = { key: string; value: unknown } | { key: string; update: (current: unknown) => unknown };
+
 /**
  * The app's key-value store of JSON records (IndexedDB).
  * Every change reaches the database at once in its own transaction; nothing is kept in memory,
@@ -54,18 +57,25 @@ export class StoreService {
       );
   }
 
-  /** Replaces several records in one transaction: all of them are written, or none. */
-  setMany(entries: [key: string, value: unknown][]): Promise<void> {
-    if (entries.length === 0) return Promise.resolve();
+  /**
+   * Writes several records in one transaction, in the order given: a `value` replaces the record,
+   * an `update` gets the current value (undefined when absent) and returns the new one, or undefined
+   * to leave the record as it is. Either every write lands or none does.
+   */
+  writeMany(writes: readonly StoreWrite[]): Promise<void> {
+    if (writes.length === 0) return Promise.resolve();
     return this.db.then(async (db) => {
       const tx = db.transaction(OBJECT_STORE, 'readwrite');
-      tx.done.catch(() => undefined);
       try {
-        for (const [key, value] of entries) tx.store.put(value, key).catch(() => undefined);
+        for (const write of writes) {
+          const value = 'update' in write ? write.update(await tx.store.get(write.key)) : write.value;
+          if (value !== undefined) await tx.store.put(value, write.key);
+        }
         await tx.done;
       } catch (err) {
         abortQuietly(tx);
-        return this.failed(entries.map(([key]) => key).join('", "'), err);
+        await tx.done.catch(() => undefined);
+        return this.failed(writes.map((w) => w.key).join('", "'), err);
       }
     });
   }
