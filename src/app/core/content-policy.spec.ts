@@ -30,7 +30,7 @@ describe('content security policy', () => {
     expect(d.get('script-src')?.[0]).toBe("'self'");
     expect(d.get('script-src')?.join(' ')).not.toMatch(/unsafe-inline|unsafe-eval|https?:|\*/);
     expect(d.get('object-src')).toEqual(["'none'"]);
-    expect(d.get('frame-src')).toEqual(['https:']);
+    expect(d.get('frame-src')).toEqual(['https:', content]);
   });
 
   it("takes the store build's addresses from its settings", () => {

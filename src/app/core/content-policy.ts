@@ -31,8 +31,8 @@ export function contentSecurityPolicy(vesk: Pick<VeskSettings, 'srcurl' | 'srcme
     ['connect-src', list("'self'", 'blob:', content, media)],
     // Downloaded files play through object URLs of the data directory.
     ['media-src', list("'self'", 'blob:', media)],
-    // The video view embeds the players of video hosts.
-    ['frame-src', 'https:'],
+    // The video view embeds the players of video hosts, and of the content server itself.
+    ['frame-src', list('https:', content)],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
