@@ -160,7 +160,7 @@ describe('patchStoredHeader', () => {
 
 describe('storeSura', () => {
   it('stores every page of a fetched sura in one transaction', async () => {
-    const store = new StoreService({ name: 'store-sura', hotKeys: [HEADER_KEY], flushDelayMs: 10 });
+    const store = new StoreService({ name: 'store-sura' });
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
     try {
       const pages = await new QuranStoreService(store).storeSura(4, sura(4, [0, 1, 2, 9, 10, 25]));
@@ -179,7 +179,7 @@ describe('claimRequestFeedback', () => {
   const HEADER = { chapter: 0, section: 0, tvrParagraph: 0, body: { en: 'Tavrin', ur: '' } };
 
   it('is due at the first visit only, and never without a header', async () => {
-    const store = new StoreService({ name: 'request-feedback', hotKeys: [HEADER_KEY], flushDelayMs: 10 });
+    const store = new StoreService({ name: 'request-feedback' });
     const quran = new QuranStoreService(store);
     const onDiskHeader = () =>
       new Promise((resolve) => {
@@ -202,7 +202,6 @@ describe('claimRequestFeedback', () => {
     expect(await onDiskHeader()).toMatchObject({ data: { requestfeedback: true } });
     expect(first.header).toMatchObject({ requestfeedback: true, bookmark: { para: 30 } });
     expect((await quran.claimRequestFeedback()).first).toBe(false);
-    await store.flush();
     expect(await store.getData(HEADER_KEY)).toMatchObject({ ...HEADER, requestfeedback: true, bookmark: { para: 30 } });
   });
 });

@@ -428,12 +428,10 @@ export class SuraPage implements OnInit {
   listShare(paragraph: number): void {
     const body = this.entry()?.body ?? { en: '', ur: '' };
     const text = `${body.en} - ${body.ur}`;
-    this.share
-      .share({ message: text, subject: text, chooserTitle: text, url: paragraphLink(AppSettings.Vesk.srcurl, this.suraid, paragraph) })
-      .then(
-        (result) => log.line('shareWithOptions: Success' + JSON.stringify(result ?? {})),
-        (err: unknown) => log.error('shareWithOptions: failed' + JSON.stringify(err instanceof Error ? { message: err.message } : err)),
-      );
+    this.share.share({ text, title: text, dialogTitle: text, url: paragraphLink(AppSettings.Vesk.srcurl, this.suraid, paragraph) }).then(
+      (outcome) => log.line('shareWithOptions: Success' + JSON.stringify({ outcome })),
+      (err: unknown) => log.error('shareWithOptions: failed' + JSON.stringify(err instanceof Error ? { message: err.message } : err)),
+    );
   }
 
   openAudioPlayer(paragraph: number): void {
