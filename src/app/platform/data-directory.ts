@@ -8,6 +8,12 @@ export interface DirectoryEntry {
   kind: 'file' | 'directory';
 }
 
+/** A file opened for reading at any offset, without loading it whole. */
+export interface FileSource {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
 /** A file being written. Its content replaces the old file only on `close`; `abort` keeps the old file. */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
@@ -26,6 +32,8 @@ export abstract class DataDirectory {
   abstract readonly address: string;
 
   abstract readText(path: string): Promise<string>;
+  /** Opens a file for reads of parts of it (a large archive). */
+  abstract openRead(path: string): Promise<FileSource>;
   /** The entries of a folder, by name; the directory itself when `path` is empty. */
   abstract list(path?: string): Promise<DirectoryEntry[]>;
   /** Opens a file for a streamed write, creating its folders. */
