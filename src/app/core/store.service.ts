@@ -85,6 +85,34 @@ export class StoreService implements OnDestroy {
   }
 
   /**
+   * Replaces many records in one transaction: all of them are written or, when the transaction fails,
+   * none. Resolves once they are on disk. Hot records among them are written as by `set`.
+   */
+  setMany(records: ReadonlyArray<readonly [key: string, value: unknown]>): Promise<void> {
+    const hot = records.filter(([key]) => this.isHot(key));
+    const cold = records.filter(([key]) => !this.isHot(key));
+    const batch = cold.length
+      ? this.db.then(async (db) => {
+          const tx = db.transaction(OBJECT_STORE, 'readwrite');
+          const puts: Promise<unknown>[] = [];
+          try {
+            for (const [key, value] of cold) puts.push(tx.store.put(value, key));
+            await Promise.all([...puts, tx.done]);
+          } catch (err) {
+            for (const put of [...puts, tx.done]) put.catch(() => undefined);
+            try {
+              tx.abort();
+            } catch {
+              // already ended by the failure
+            }
+            this.failed(`${cold[0][0]} and ${cold.length - 1} more`, err);
+          }
+        })
+      : Promise.resolve();
+    return Promise.all([batch, ...hot.map(([key, value]) => this.set(key, value))]).then(() => undefined);
+  }
+
+  /**
    * Atomic read-modify-write: `fn` gets the current value (undefined when absent) and returns the new one.
    * No other operation on the record runs between the read and the write. Resolves with the new value.
    */

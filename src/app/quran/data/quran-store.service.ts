@@ -1,17 +1,21 @@
 import { Injectable } from '@angular/core';
 
 import { DataEnvelope, StoreService } from '../../core/store.service';
+import { withVoice, withoutVoice } from './downloaded-voices';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
 import {
+  DownloadedVoices,
   ParagraphPage,
   QuranHeaderData,
   QuranHeaderRecord,
   SuraGroupRecord,
   SuraListEntry,
+  ReciterKey,
   UpdateStamp,
   VerseIndexList,
   VerseRecord,
+  VoiceKey,
 } from './quran-records';
 
 /**
@@ -79,6 +83,26 @@ export class QuranStoreService {
     });
   }
 
+  /** Lists `key` once in `audiovoice`, creating the lists when absent; resolves with the new lists. */
+  async addDownloadedVoice(key: ReciterKey | VoiceKey): Promise<DownloadedVoices> {
+    const header = await this.updateHeader((current) => ({ audiovoice: withVoice(current?.audiovoice, key) }));
+    return header.audiovoice!;
+  }
+
+  /**
+   * Takes `key` out of `audiovoice`; nothing is written when the header or its `audiovoice` is absent.
+   * Resolves with the lists as now stored (undefined when absent).
+   */
+  async removeDownloadedVoice(key: ReciterKey | VoiceKey): Promise<DownloadedVoices | undefined> {
+    let voices: DownloadedVoices | undefined;
+    await this.store.update<DataEnvelope<QuranHeaderData> | undefined>(HEADER_KEY, (current) => {
+      if (!current?.data?.audiovoice) return current;
+      voices = withoutVoice(current.data.audiovoice, key);
+      return { ...current, data: { ...current.data, audiovoice: voices } };
+    });
+    return voices;
+  }
+
   // --- tavrinGroup
 
   /** The seven groups; empty when absent. */
@@ -133,6 +157,16 @@ export class QuranStoreService {
 
   setPage(sura: number, page: number, verses: ParagraphPage): Promise<void> {
     return this.store.setData(pageKey(sura, page), verses);
+  }
+
+  /** Stores the verse indexes of many suras in one transaction. */
+  setVerseIndexes(indexes: ReadonlyArray<readonly [sura: number, index: VerseIndexList]>): Promise<void> {
+    return this.store.setMany(indexes.map(([sura, index]) => [verseIndexKey(sura), { data: index }] as const));
+  }
+
+  /** Stores the pages of a sura, page p being `pages[p]`, in one transaction. */
+  setSuraPages(sura: number, pages: readonly ParagraphPage[]): Promise<void> {
+    return this.store.setMany(pages.map((verses, page) => [pageKey(sura, page), { data: verses }] as const));
   }
 
   /** Cuts a fetched sura (verses by section) into pages and stores each; resolves with the pages stored. */
