@@ -7,6 +7,7 @@ if (!executablePath) throw new Error('Chromium not found: install the "chromium"
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/fresh-build.ts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,

@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
+import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -19,7 +20,10 @@ const SURA = 2; // 230 paragraphs: plays far longer than the window
 function buildApp() {
   if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
   const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-player-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], { cwd: ROOT, stdio: 'ignore' });
+  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
   return join(out, 'browser');
 }
 
@@ -57,9 +61,9 @@ async function completeFirstRun(page, appUrl) {
 async function storeVerseIndex(page, sura) {
   const index = await hook(page, 'getVesk', `/api/tavrin/getparabychap?chapter=${sura}`);
   await page.evaluate(
-    ([key, value]) =>
+    ([key, value, database]) =>
       new Promise((done, fail) => {
-        const open = indexedDB.open('orvandel');
+        const open = indexedDB.open(database);
         open.onsuccess = () => {
           const tx = open.result.transaction('kv', 'readwrite');
           tx.objectStore('kv').put({ data: value }, key);
@@ -67,7 +71,7 @@ async function storeVerseIndex(page, sura) {
           tx.onerror = () => fail(tx.error);
         };
       }),
-    [`tavrinCh${sura}_aya`, index],
+    [`tavrinCh${sura}_aya`, index, STORE_DATABASE],
   );
 }
 
@@ -83,7 +87,10 @@ function pollTicks(traceBuffer) {
   const ticks = [];
   for (const list of byTimer.values()) {
     if (list.length < 10) continue;
-    const gaps = list.slice(1).map((e, i) => (e.ts - list[i].ts) / 1000).sort((a, b) => a - b);
+    const gaps = list
+      .slice(1)
+      .map((e, i) => (e.ts - list[i].ts) / 1000)
+      .sort((a, b) => a - b);
     const median = gaps[Math.floor(gaps.length / 2)];
     if (Math.abs(median - POLL_MS) < 30) ticks.push(...list.map((e) => e.dur / 1000));
   }
@@ -184,7 +191,9 @@ async function main() {
 
     console.log(`Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows, headless Chromium`);
     console.log(`empty 200 ms timer task (trace, ${empty.length} fires): mean ${emptyMean.toFixed(3)} ms`);
-    console.log(`idle app (bar closed): main thread ${ms(idle.task / idle.elapsed)} ms/s, store writes ${(idle.writes.length / idle.elapsed).toFixed(2)}/s`);
+    console.log(
+      `idle app (bar closed): main thread ${ms(idle.task / idle.elapsed)} ms/s, store writes ${(idle.writes.length / idle.elapsed).toFixed(2)}/s`,
+    );
     for (const { mode, rate, playing } of runs) {
       const ticks = (playing.elapsed * 1000) / POLL_MS;
       const extraTask = playing.task - (idle.task * playing.elapsed) / idle.elapsed;
@@ -192,12 +201,20 @@ async function main() {
       const header = playing.writes.filter((k) => k === 'tavrinHed').length;
       const paragraphs = playing.to.currentpara - playing.from.currentpara;
       console.log(`\n"${mode}" at ${rate}x: ${paragraphs} paragraphs in ${playing.elapsed.toFixed(1)} s, ${ticks.toFixed(0)} poll ticks`);
-      console.log(`  whole page above idle, per tick: ${ms(extraTask / ticks)} ms (script ${ms(extraScript / ticks)} ms, style and layout ${ms(playing.layout / ticks)} ms; includes the audio element's own work)`);
+      console.log(
+        `  whole page above idle, per tick: ${ms(extraTask / ticks)} ms (script ${ms(extraScript / ticks)} ms, style and layout ${ms(playing.layout / ticks)} ms; includes the audio element's own work)`,
+      );
       const sorted = [...playing.ticks].sort((a, b) => a - b);
       const mean = sorted.reduce((n, d) => n + d, 0) / (sorted.length || 1);
-      console.log(`  poll tick task (trace, ${sorted.length} ticks): mean ${mean.toFixed(3)} ms, median ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(3)} ms, p95 ${(sorted[Math.floor(sorted.length * 0.95)] ?? 0).toFixed(3)} ms, max ${(sorted.at(-1) ?? 0).toFixed(3)} ms`);
-      console.log(`  main thread while playing: ${ms(playing.task / playing.elapsed)} ms/s (idle app ${ms(idle.task / idle.elapsed)} ms/s; a bare audio element looping a clip on an empty page ${ms(bareTask)} ms/s)`);
-      console.log(`  store disk writes: ${(playing.writes.length / playing.elapsed).toFixed(2)}/s in all, tavrinHed ${(header / playing.elapsed).toFixed(2)}/s (${header} in the window)`);
+      console.log(
+        `  poll tick task (trace, ${sorted.length} ticks): mean ${mean.toFixed(3)} ms, median ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(3)} ms, p95 ${(sorted[Math.floor(sorted.length * 0.95)] ?? 0).toFixed(3)} ms, max ${(sorted.at(-1) ?? 0).toFixed(3)} ms`,
+      );
+      console.log(
+        `  main thread while playing: ${ms(playing.task / playing.elapsed)} ms/s (idle app ${ms(idle.task / idle.elapsed)} ms/s; a bare audio element looping a clip on an empty page ${ms(bareTask)} ms/s)`,
+      );
+      console.log(
+        `  store disk writes: ${(playing.writes.length / playing.elapsed).toFixed(2)}/s in all, tavrinHed ${(header / playing.elapsed).toFixed(2)}/s (${header} in the window)`,
+      );
     }
   } finally {
     await browser.close();

@@ -39,13 +39,19 @@ function buildMinimal() {
       version: 1,
       projects: {
         minimal: {
-          projectType: 'application', root: '', sourceRoot: 'src',
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
           architect: {
             build: {
               builder: '@angular/build:application',
               options: {
-                outputPath: 'dist', index: 'src/index.html', browser: 'src/main.ts',
-                tsConfig: 'tsconfig.json', styles: ['src/styles.css'], outputHashing: 'all',
+                outputPath: 'dist',
+                index: 'src/index.html',
+                browser: 'src/main.ts',
+                tsConfig: 'tsconfig.json',
+                styles: ['src/styles.css'],
+                outputHashing: 'all',
                 budgets: [{ type: 'initial', maximumError: '5mb' }],
               },
             },
@@ -55,8 +61,14 @@ function buildMinimal() {
     }),
     'tsconfig.json': JSON.stringify({
       compilerOptions: {
-        strict: true, target: 'ES2022', module: 'ES2022', moduleResolution: 'bundler', experimentalDecorators: true,
-        useDefineForClassFields: false, skipLibCheck: true, lib: ['ES2022', 'dom'],
+        strict: true,
+        target: 'ES2022',
+        module: 'ES2022',
+        moduleResolution: 'bundler',
+        experimentalDecorators: true,
+        useDefineForClassFields: false,
+        skipLibCheck: true,
+        lib: ['ES2022', 'dom'],
       },
       files: ['src/main.ts'],
     }),
@@ -69,8 +81,8 @@ function buildMinimal() {
       "import { enableProdMode } from '@angular/core';\nimport { platformBrowser } from '@angular/platform-browser';\nimport { AppModule } from './app/app.module';\nenableProdMode();\nplatformBrowser().bootstrapModule(AppModule).catch((e) => console.log(e));\n",
     'src/app/app.module.ts':
       "import { NgModule, Component, provideZonelessChangeDetection } from '@angular/core';\nimport { BrowserModule } from '@angular/platform-browser';\nimport { IonicModule } from '@ionic/angular';\n" +
-      "@Component({ selector: 'app-root', standalone: false, template: `<ion-app><ion-header><ion-toolbar color=\"primary\"><ion-title>Minimal</ion-title></ion-toolbar></ion-header>" +
-      "<ion-content><ion-list>@for (i of items; track i) {<ion-item><ion-label>Item {{ i }}</ion-label></ion-item>}</ion-list></ion-content></ion-app>` })\n" +
+      '@Component({ selector: \'app-root\', standalone: false, template: `<ion-app><ion-header><ion-toolbar color="primary"><ion-title>Minimal</ion-title></ion-toolbar></ion-header>' +
+      '<ion-content><ion-list>@for (i of items; track i) {<ion-item><ion-label>Item {{ i }}</ion-label></ion-item>}</ion-list></ion-content></ion-app>` })\n' +
       'export class AppComponent { items = Array.from({ length: 20 }, (_, i) => i + 1); }\n' +
       '@NgModule({ declarations: [AppComponent], imports: [BrowserModule, IonicModule.forRoot()], providers: [provideZonelessChangeDetection()], bootstrap: [AppComponent] })\nexport class AppModule {}\n',
   };

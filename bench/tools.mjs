@@ -9,7 +9,14 @@ const TOOLS = join(import.meta.dirname, '.tools');
 
 /** Imports `name` (a package entry or a sub-path of it), installing `pkg` first when missing. */
 export async function importTool(name, pkg) {
-  const pkgDir = join(TOOLS, 'node_modules', name.split('/').slice(0, name.startsWith('@') ? 2 : 1).join('/'));
+  const pkgDir = join(
+    TOOLS,
+    'node_modules',
+    name
+      .split('/')
+      .slice(0, name.startsWith('@') ? 2 : 1)
+      .join('/'),
+  );
   if (!existsSync(pkgDir)) {
     console.log(`Installing ${pkg} for the benchmarks...`);
     execFileSync('npm', ['install', '--no-save', '--no-audit', '--no-fund', '--prefix', TOOLS, pkg], { stdio: 'inherit' });

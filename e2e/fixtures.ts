@@ -35,6 +35,8 @@ async function control(url: string, method: string, body?: unknown): Promise<Res
 
 export const test = base.extend<{ server: SampleServerControl }, WorkerFixtures>({
   sampleServer: [
+    // Playwright reads the fixtures a function needs from its first parameter, so it must be a pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       // Free ports, so that several runs can share a machine.
       const started = await startSampleServer({

@@ -1,11 +1,31 @@
 import { test, expect } from './fixtures';
 import { callHook } from './support/hooks';
+import { SAMPLE_TOKEN } from '../src/environments/sample-values';
 
 const FEATURE_SELECTORS = [
-  'app-home', 'app-quran', 'app-sura', 'app-intro-popup', 'app-dorvath', 'app-chapter', 'app-books',
-  'app-booksview', 'app-video', 'app-view', 'app-vidcat', 'app-catlist', 'app-audio', 'app-audcat',
-  'app-notify', 'app-urlredirect', 'app-download', 'app-journal', 'app-pelmora', 'app-sovarine',
-  'app-hadith', 'app-hadview', 'app-search',
+  'app-home',
+  'app-quran',
+  'app-sura',
+  'app-intro-popup',
+  'app-dorvath',
+  'app-chapter',
+  'app-books',
+  'app-booksview',
+  'app-video',
+  'app-view',
+  'app-vidcat',
+  'app-catlist',
+  'app-audio',
+  'app-audcat',
+  'app-notify',
+  'app-urlredirect',
+  'app-download',
+  'app-journal',
+  'app-pelmora',
+  'app-sovarine',
+  'app-hadith',
+  'app-hadview',
+  'app-search',
 ];
 
 test.describe('start-up and routes', () => {
@@ -52,7 +72,7 @@ test.describe('content client', () => {
     expect(answer).toBeTruthy();
     const seen = (await server.requests()).filter((r) => r.method === 'GET' && r.url.startsWith('/api/'));
     expect(seen.length).toBeGreaterThan(0);
-    for (const r of seen) expect(r.authorization).toBe('orvandelSampleToken2026abcdef012');
+    for (const r of seen) expect(r.authorization).toBe(SAMPLE_TOKEN);
   });
 
   test('a failure reaches the caller with a readable message', async ({ page, server }) => {

@@ -27,7 +27,6 @@ interface Program {
   stored?: boolean;
 }
 
-
 const state = (page: Page) => callHook<Snapshot>(page, 'playerState');
 const bar = (page: Page) => page.locator('app-player-bar-view');
 
@@ -71,7 +70,9 @@ test.describe('player bar', () => {
     await expect(bar(page).getByText('Voice: DOLEM')).toBeVisible({ timeout: 10_000 });
 
     // sura 2's text is not stored after the first run: the advance closes the bar with the alert
-    await expect.poll(() => alerts, { timeout: 30_000 }).toEqual(['Please first download Quran Text than you can play Audio for this Sura']);
+    await expect
+      .poll(() => alerts, { timeout: 30_000 })
+      .toEqual(['Please first download Quran Text than you can play Audio for this Sura']);
     await expect(bar(page).locator('.player-bar')).toHaveCount(0);
     expect(await readStoreData(page, 'tavrinHed')).toMatchObject({ adpbookmark: { surah: 1, para: '3' } });
     expect(await readStore(page, 'playeron')).toEqual({ cond: false });
@@ -89,10 +90,9 @@ test.describe('player bar', () => {
     await bar(page).getByRole('button', { name: 'Settings' }).click();
     await bar(page).getByRole('radio', { name: 'Only Urdu' }).click();
     await expect(bar(page).getByRole('radio', { name: 'Only Urdu' })).toHaveCount(0); // the panel closed
-    await expect.poll(async () => (await state(page)).queue.map((q) => q.assetUrl.replace(/^.*\/cont\/quran\//, ''))).toEqual([
-      'urdu/dolem/001-002.aac',
-      'urdu/dolem/001-003.aac',
-    ]);
+    await expect
+      .poll(async () => (await state(page)).queue.map((q) => q.assetUrl.replace(/^.*\/cont\/quran\//, '')))
+      .toEqual(['urdu/dolem/001-002.aac', 'urdu/dolem/001-003.aac']);
     await expect(bar(page).getByText('Voice: DOLEM')).toBeVisible();
     await expect
       .poll(async () => (await readStoreData<{ adpsettings?: unknown }>(page, 'tavrinHed'))?.adpsettings, { timeout: 5000 })
@@ -176,11 +176,23 @@ test.describe('data directory and downloader', () => {
     expect(done.progress.at(-1)).toEqual({ loaded: size, total: size });
     expect((await server.requests()).find((r) => r.url.includes('001-001.aac'))?.range).toBe('bytes=0-');
 
-    const aborted = await callHook<{ error?: { code: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/fullquran_ar.zip`, 'arabic/ruvik/001-001.aac', {}, 1);
+    const aborted = await callHook<{ error?: { code: number } }>(
+      page,
+      'download',
+      `${server.mediaUrl}/cont/quran/fullquran_ar.zip`,
+      'arabic/ruvik/001-001.aac',
+      {},
+      1,
+    );
     expect(aborted.error?.code).toBe(4);
     expect(await callHook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac')).toBe(size);
 
-    const missing = await callHook<{ error?: { code: number; http_status: number } }>(page, 'download', `${server.mediaUrl}/cont/quran/none.aac`, 'none.aac');
+    const missing = await callHook<{ error?: { code: number; http_status: number } }>(
+      page,
+      'download',
+      `${server.mediaUrl}/cont/quran/none.aac`,
+      'none.aac',
+    );
     expect(missing.error).toMatchObject({ code: 1, http_status: 404 });
 
     expect(await callHook(page, 'dataDirList', 'arabic')).toEqual([{ name: 'ruvik', kind: 'directory' }]);

@@ -4,13 +4,14 @@ import { expect, test } from './fixtures';
 import { callHook } from './support/hooks';
 import { FIRST_RUN_KEYS, goToLastSlide, setupModal, waitForFirstRunRecords } from './support/setup';
 import { readStore, readStoreData } from './support/store';
+import { DORVATH_BOOK_ID, SCHOLAR_AUTHOR_ID } from '../src/environments/sample-values';
 
 const NO_CONNECTION = 'No connection to server please check your internet';
-const DV = '5f0c1a2b3c4d5e6f70819abc';
+const DV = DORVATH_BOOK_ID;
 
 const SETUP_REQUESTS = [
   `/api/books/${DV}`,
-  '/api/books?book=5f0c1a2b3c4d5e6f70819203',
+  `/api/books?book=${SCHOLAR_AUTHOR_ID}`,
   '/api/books?limit=200',
   '/api/tavrin/filter?chapter=0&section=0',
   '/api/tavrin?chapter=0&paragraph=1&type=Tvr',
@@ -170,7 +171,11 @@ test.describe('first-run setup', () => {
     await waitForFirstRunRecords(page);
 
     const paths = await apiPaths(server);
-    for (const path of SETUP_REQUESTS) expect(paths.filter((p) => p === path), path).toHaveLength(1);
+    for (const path of SETUP_REQUESTS)
+      expect(
+        paths.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
     // the first six go out before the chain's verse index
     const indexAt = paths.indexOf('/api/tavrin/getparabychap?chapter=1');
     for (const path of SETUP_REQUESTS.slice(0, 6)) expect(paths.indexOf(path)).toBeLessThan(indexAt);
@@ -198,7 +203,7 @@ test.describe('first-run setup', () => {
 
     const all = await serverAnswer<{ data: { _id: string }[] }>(page, '/api/books?limit=200');
     expect(await readStore(page, 'bksOthers')).toEqual({ data: all.data });
-    const scholar = await serverAnswer<{ data: { _id: string }[] }>(page, '/api/books?book=5f0c1a2b3c4d5e6f70819203');
+    const scholar = await serverAnswer<{ data: { _id: string }[] }>(page, `/api/books?book=${SCHOLAR_AUTHOR_ID}`);
     expect(scholar.data.some((b) => b._id === DV)).toBe(true);
     const stored = await readStoreData<{ _id: string }[]>(page, 'bksOrvandel');
     expect(stored).toEqual(scholar.data.filter((b) => b._id !== DV));
@@ -243,7 +248,10 @@ test.describe('first-run setup', () => {
     const header = '/api/tavrin/filter?chapter=0&section=0';
     await server.faults([{ match: header, kind: 'status', status: 500 }]);
     await page.goto('/');
-    await waitForFirstRunRecords(page, FIRST_RUN_KEYS.filter((k) => k !== 'tavrinHed'));
+    await waitForFirstRunRecords(
+      page,
+      FIRST_RUN_KEYS.filter((k) => k !== 'tavrinHed'),
+    );
     expect(alerts).toEqual([NO_CONNECTION]);
     expect(await readStore(page, 'tavrinHed')).toBeUndefined();
     const { modal, finish } = setupModal(page);

@@ -56,12 +56,21 @@ function summary() {
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run('Chromium', process.execPath, ['scripts/ensure-chromium.mjs'], { required: true });
+run('Lint', npx, ['eslint', '.']);
+run('Format', npx, ['prettier', '--check', '.']);
+run('Import rules', process.execPath, ['scripts/check-imports.mjs']);
+run('Server and app records', npx, ['tsc', '-p', 'tsconfig.contract.json']);
 run('Store build', npx, ['ng', 'build', '--configuration', 'production'], { required: true });
 run('Sample build', npx, ['ng', 'build', '--configuration', 'sample'], { required: true });
 run('Unit tests', npx, ['ng', 'test', '--no-watch']);
 run('Server tests', npx, [
-  'vitest', 'run', '--config', 'server/vitest.config.ts',
-  '--reporter=default', '--reporter=json', '--outputFile.json=reports/server.json',
+  'vitest',
+  'run',
+  '--config',
+  'server/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/server.json',
 ]);
 run('Browser tests', npx, ['playwright', 'test']);
 

@@ -1,11 +1,6 @@
-// Fixed values of the sample content server. The app's sample environment carries the same ones.
+// Fixed values of the sample content server.
 
-/** The bare access token expected as the whole `Authorization` value. */
-export const SAMPLE_TOKEN = 'orvandelSampleToken2026abcdef012';
-/** The scholar's author id. */
-export const SCHOLAR_AUTHOR_ID = '5f0c1a2b3c4d5e6f70819203';
-/** The id of the book Dorvath. */
-export const DORVATH_BOOK_ID = '5f0c1a2b3c4d5e6f70819abc';
+export { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../src/environments/sample-values.ts';
 /** Seed of all generated content. */
 export const CONTENT_SEED = 'orvandel-sample-1';
 

@@ -1,7 +1,8 @@
-// Reading and writing the app's key-value store (IndexedDB "orvandel", object store "kv") from a test.
+// Reading and writing the app's key-value store (its IndexedDB database, object store "kv") from a test.
 import type { Page } from '@playwright/test';
 
-const DB = 'orvandel';
+import { STORE_DATABASE as DB } from '../../src/app/core/store-name';
+
 const OBJECT_STORE = 'kv';
 
 type StoreOp = { op: 'get'; key: string } | { op: 'put'; key: string; value: unknown } | { op: 'keys' };

@@ -16,11 +16,13 @@ function listAll(req: ApiRequest): JournalIssueSummary[] {
 /** `?category=&limit=&skip=`: the category's articles, newest issue first; an unknown category is empty. */
 function categoryList(req: ApiRequest): JournalCategoryList {
   const category = (req.query.get('category') ?? '').normalize('NFC');
-  const entries = [...journal(family(req)).issues].reverse().flatMap((issue) =>
-    issue.articles
-      .filter((a) => a.category !== '' && a.category === category)
-      .map((a) => ({ _id: issue._id, articleid: a._id, articletitle: a.title })),
-  );
+  const entries = [...journal(family(req)).issues]
+    .reverse()
+    .flatMap((issue) =>
+      issue.articles
+        .filter((a) => a.category !== '' && a.category === category)
+        .map((a) => ({ _id: issue._id, articleid: a._id, articletitle: a.title })),
+    );
   const { data, allCount } = page(entries, limitParam(req.query, HADITH_PAGE), skipParam(req.query));
   return { jlist: data, total_nr: allCount };
 }

@@ -56,7 +56,9 @@ export function paragraph(rnd: Random, lang: Lang, min = 2, max = 5): string {
 
 /** A short title: a few words of a sentence. */
 export function title(rnd: Random, lang: Lang, words = 4): string {
-  const w = sentence(rnd, lang).replace(/[۔.،,]/g, '').split(' ');
+  const w = sentence(rnd, lang)
+    .replace(/[۔.،,]/g, '')
+    .split(' ');
   const start = rnd.int(0, Math.max(0, w.length - words));
   const t = w.slice(start, start + words).join(' ');
   return lang === 'en' ? t.charAt(0).toUpperCase() + t.slice(1) : t;

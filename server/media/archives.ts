@@ -46,7 +46,8 @@ function fillRecitation(voice: Voice): Fill {
     zip.add(`${voice.lang}/`);
     zip.add(`${voice.lang}/${voice.key}/`);
     for (let sura = 1; sura <= SURA_COUNT; sura++) {
-      for (let para = 1; para <= paragraphCount(sura); para++) zip.add(recitationPath(voice, sura, para), recitationClip(voice, sura, para));
+      for (let para = 1; para <= paragraphCount(sura); para++)
+        zip.add(recitationPath(voice, sura, para), recitationClip(voice, sura, para));
       await nextTurn();
     }
   };
@@ -124,7 +125,9 @@ export class ArchiveCache {
     const current = `quran-${this.version}`;
     const entries = await readdir(this.cacheDir).catch(() => [] as string[]);
     await Promise.all(
-      entries.filter((e) => e.startsWith('quran-') && e !== current).map((e) => rm(join(this.cacheDir, e), { recursive: true, force: true })),
+      entries
+        .filter((e) => e.startsWith('quran-') && e !== current)
+        .map((e) => rm(join(this.cacheDir, e), { recursive: true, force: true })),
     );
   }
 }

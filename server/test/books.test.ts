@@ -150,11 +150,7 @@ describe('Dorvath', () => {
   it.each([
     ['a chapter', 'chapterNo=2', (t: BookWithContents) => t.tableOfContents[2].title],
     ['a sub-chapter', 'chapterNo=2&subChapterNo=1', (t: BookWithContents) => t.tableOfContents[2].subchapters[1].title],
-    [
-      'a section',
-      'chapterNo=2&subChapterNo=1&subChsecNo=4',
-      (t: BookWithContents) => t.tableOfContents[2].subchapters[1].subchapters[4],
-    ],
+    ['a section', 'chapterNo=2&subChapterNo=1&subChsecNo=4', (t: BookWithContents) => t.tableOfContents[2].subchapters[1].subchapters[4]],
   ])('answers %s with its title and texts in both languages', (_name, query, titleOf) => {
     const ch = chapter(DORVATH_BOOK_ID, query);
     expect(ch.content.title).toEqual(titleOf(dorvath()));

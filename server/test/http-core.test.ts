@@ -107,7 +107,9 @@ describe('errors', () => {
 });
 
 describe('query and path decoding', () => {
-  const echo: ApiRoute[] = [{ pattern: /^\/api\/echo\/([^/]+)$/, handle: (req) => ({ params: req.params, q: req.query.get('q'), c: req.query.get('c') }) }];
+  const echo: ApiRoute[] = [
+    { pattern: /^\/api\/echo\/([^/]+)$/, handle: (req) => ({ params: req.params, q: req.query.get('q'), c: req.query.get('c') }) },
+  ];
 
   it('decodes percent-encoded Urdu text and reserved characters in query values', async () => {
     const q = 'حدیث اور سنت & a=b #1 +2';
@@ -128,7 +130,10 @@ describe('query and path decoding', () => {
 
 describe('CORS', () => {
   const preflight = (url: string, origin: string) =>
-    fetch(url, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,range' } });
+    fetch(url, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,range' },
+    });
 
   it.each(['http://localhost:4200', 'http://127.0.0.1:8100', 'capacitor://localhost', 'https://localhost'])(
     'answers preflights of %s on content and media without a token',
@@ -153,7 +158,9 @@ describe('CORS', () => {
     const res = await fetch(s.contentUrl + HEADER, { headers: { Origin: 'https://evil.example' } });
     expect(res.status).toBe(401);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
-    expect((await preflight(s.contentUrl + HEADER, 'https://localhost.evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight(s.contentUrl + HEADER, 'https://localhost.evil.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
     const unauthorized = await fetch(s.contentUrl + HEADER, { headers: { Origin: 'http://localhost:1' } });
     expect(unauthorized.headers.get('access-control-allow-origin')).toBe('http://localhost:1');
   });
@@ -254,8 +261,18 @@ describe('fault injection', () => {
   });
 
   it.each([
-    ['a prefix of path and query as received', '/api/tavrin/filter?chapter=2&section=1', ['/api/tavrin/filter?chapter=2&section=1', '/api/tavrin/filter?chapter=2&section=10'], ['/api/tavrin/filter?chapter=2&section=2']],
-    ['a regular expression', '/^\\/api\\/tavrin\\/filter\\?chapter=2&section=1$/', ['/api/tavrin/filter?chapter=2&section=1'], ['/api/tavrin/filter?chapter=2&section=10']],
+    [
+      'a prefix of path and query as received',
+      '/api/tavrin/filter?chapter=2&section=1',
+      ['/api/tavrin/filter?chapter=2&section=1', '/api/tavrin/filter?chapter=2&section=10'],
+      ['/api/tavrin/filter?chapter=2&section=2'],
+    ],
+    [
+      'a regular expression',
+      '/^\\/api\\/tavrin\\/filter\\?chapter=2&section=1$/',
+      ['/api/tavrin/filter?chapter=2&section=1'],
+      ['/api/tavrin/filter?chapter=2&section=10'],
+    ],
     ['a prefix ending in a slash', '/api/', [HEADER], ['/m/thumb/video/x.jpg']],
     ['an encoded prefix', '/m/thumb/video/%D8%A7', ['/m/thumb/video/%D8%A7%D8%A8.png'], ['/m/thumb/video/b.png']],
   ])('matches %s', async (_, match, hit, miss) => {

@@ -102,9 +102,7 @@ describe('journal search words', () => {
     [2, SEARCH_WORDS.urduProgramAndPelmora, '2021', 'March'],
     [1, SEARCH_WORDS.sovarineAndBlog, '2022', 'July'],
   ])('journal%s holds %s in an article of %s %s', (family, word, year, month) => {
-    const summary = get<JournalIssueSummary[]>(`/api/journal${family}/listall`).find(
-      (i) => i.year === year && i.month === month,
-    )!;
+    const summary = get<JournalIssueSummary[]>(`/api/journal${family}/listall`).find((i) => i.year === year && i.month === month)!;
     const issue = get<JournalIssueRecord>(`/api/journal${family}/${summary._id}`);
     const bodies = issue.tableOfContents.map(
       (e) => get<JournalIssueRecord>(`/api/journal${family}/${summary._id}?articleId=${e._id}`).content!.body,

@@ -54,13 +54,17 @@ describe('recitation files', () => {
 
   it('serves every paragraph of sura 2 for the default reciter', async () => {
     const statuses = await Promise.all(
-      Array.from({ length: paragraphCount(2) }, (_, i) => media(`/cont/quran/arabic/ruvik/002-${String(i + 1).padStart(3, '0')}.aac`, { method: 'HEAD' }).then((r) => r.status)),
+      Array.from({ length: paragraphCount(2) }, (_, i) =>
+        media(`/cont/quran/arabic/ruvik/002-${String(i + 1).padStart(3, '0')}.aac`, { method: 'HEAD' }).then((r) => r.status),
+      ),
     );
     expect(new Set(statuses)).toEqual(new Set([200]));
   });
 
   it('gives neighbouring paragraphs and the two languages different clips', async () => {
-    const [a, b, c] = await Promise.all(['arabic/ruvik/003-001.aac', 'arabic/ruvik/003-002.aac', 'urdu/dolem/003-001.aac'].map((p) => media(`/cont/quran/${p}`).then(bytes)));
+    const [a, b, c] = await Promise.all(
+      ['arabic/ruvik/003-001.aac', 'arabic/ruvik/003-002.aac', 'urdu/dolem/003-001.aac'].map((p) => media(`/cont/quran/${p}`).then(bytes)),
+    );
     expect(Buffer.from(a).equals(Buffer.from(b))).toBe(false);
     expect(Buffer.from(a).equals(Buffer.from(c))).toBe(false);
   });
@@ -110,7 +114,11 @@ describe('byte ranges on the media host', () => {
 
   it('answers a range with 206, Content-Range and the bytes of that range', async () => {
     const whole = await bytes(await media(CLIP));
-    for (const [range, start, end] of [['bytes=100-199', 100, 199], ['bytes=0-', 0, whole.length - 1], ['bytes=-50', whole.length - 50, whole.length - 1]] as const) {
+    for (const [range, start, end] of [
+      ['bytes=100-199', 100, 199],
+      ['bytes=0-', 0, whole.length - 1],
+      ['bytes=-50', whole.length - 50, whole.length - 1],
+    ] as const) {
       const res = await media(CLIP, { headers: { Range: range, Origin: 'http://localhost:8100' } });
       expect(res.status).toBe(206);
       expect(res.headers.get('content-range')).toBe(`bytes ${start}-${end}/${whole.length}`);
@@ -171,17 +179,21 @@ describe('text archive', () => {
 });
 
 describe('recitation archives', () => {
-  it.each(VOICES.map((v) => [v.archive, v] as const))('%s holds its folder with every paragraph file', async (archive, voice) => {
-    const res = await media(`/cont/quran/${archive}`);
-    expect(res.status).toBe(200);
-    const entries = unzipSync(await bytes(res));
-    const expected = [`${voice.lang}/`, `${voice.lang}/${voice.key}/`];
-    for (let sura = 1; sura <= SURA_COUNT; sura++)
-      for (let para = 1; para <= paragraphCount(sura); para++) expected.push(recitationPath(voice, sura, para));
-    expect(Object.keys(entries).sort()).toEqual(expected.sort());
-    const single = await bytes(await media(`/cont/quran/${recitationPath(voice, 2, 15)}`));
-    expect(Buffer.from(entries[recitationPath(voice, 2, 15)]).equals(Buffer.from(single))).toBe(true);
-  }, 30_000);
+  it.each(VOICES.map((v) => [v.archive, v] as const))(
+    '%s holds its folder with every paragraph file',
+    async (archive, voice) => {
+      const res = await media(`/cont/quran/${archive}`);
+      expect(res.status).toBe(200);
+      const entries = unzipSync(await bytes(res));
+      const expected = [`${voice.lang}/`, `${voice.lang}/${voice.key}/`];
+      for (let sura = 1; sura <= SURA_COUNT; sura++)
+        for (let para = 1; para <= paragraphCount(sura); para++) expected.push(recitationPath(voice, sura, para));
+      expect(Object.keys(entries).sort()).toEqual(expected.sort());
+      const single = await bytes(await media(`/cont/quran/${recitationPath(voice, 2, 15)}`));
+      expect(Buffer.from(entries[recitationPath(voice, 2, 15)]).equals(Buffer.from(single))).toBe(true);
+    },
+    30_000,
+  );
 
   it('serves a transfer from byte 0 with a range, as the download screen asks', async () => {
     const res = await media('/cont/quran/fullquran_ar.zip', { headers: { Range: 'bytes=0-' } });
@@ -219,7 +231,12 @@ describe('archive cache', () => {
     const other = await startTestServer({ cacheDir: fresh });
     try {
       const lengths = await Promise.all(
-        [1, 2, 3].map(() => fetch(`${other.mediaUrl}/cont/quran/fullquran_tamvel.zip`).then(async (r) => [Number(r.headers.get('content-length')), (await r.arrayBuffer()).byteLength])),
+        [1, 2, 3].map(() =>
+          fetch(`${other.mediaUrl}/cont/quran/fullquran_tamvel.zip`).then(async (r) => [
+            Number(r.headers.get('content-length')),
+            (await r.arrayBuffer()).byteLength,
+          ]),
+        ),
       );
       expect(new Set(lengths.flat()).size).toBe(1);
       expect(readdirSync(join(fresh, `quran-${contentVersion()}`))).toEqual(['fullquran_tamvel.zip']);

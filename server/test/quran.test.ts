@@ -71,8 +71,13 @@ describe('header, groups and sura list', () => {
   it('sends seven groups covering the suras in order with introduction and topics', async () => {
     const groups = await s.json<VerseRecord[]>('/api/tavrin?chapter=0&paragraph=1&type=Tvr');
     expect(groups.map((g) => g.body.en)).toEqual([
-      'Group 1 (1 - 5)', 'Group 2 (6 - 9)', 'Group 3 (10 - 24)', 'Group 4 (25 - 33)',
-      'Group 5 (34 - 49)', 'Group 6 (50 - 66)', 'Group 7 (67 - 114)',
+      'Group 1 (1 - 5)',
+      'Group 2 (6 - 9)',
+      'Group 3 (10 - 24)',
+      'Group 4 (25 - 33)',
+      'Group 5 (34 - 49)',
+      'Group 6 (50 - 66)',
+      'Group 7 (67 - 114)',
     ]);
     for (const [i, g] of groups.entries()) {
       expect(g).toMatchObject({ chapter: 0, section: i + 1, tvrParagraph: 1 });
@@ -162,7 +167,11 @@ describe('pages', () => {
 
   it('cut paragraphs 1-9 onto page 0 and 10p-10p+9 onto page p, leaving out paragraph 0', () => {
     const records = [rec(0, 0), rec(1, 1), rec(2, 9), rec(3, 10), rec(4, 19), rec(5, 20), rec(6, 23)];
-    expect(cutIntoPages(records).map((p) => p.map((r) => r.section))).toEqual([[1, 2], [3, 4], [5, 6]]);
+    expect(cutIntoPages(records).map((p) => p.map((r) => r.section))).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, 6],
+    ]);
   });
 
   it.each([1, 2, 37, 114])('of sura %i hold every verse once in section order', (n) => {

@@ -17,8 +17,7 @@ function get<T>(address: string): T {
   return answer.body as T;
 }
 
-const search = (text: string, skip = 0) =>
-  get<SearchAnswer>(`/api/search?limit=12&q=${encodeURIComponent(text)}&skip=${skip}`);
+const search = (text: string, skip = 0) => get<SearchAnswer>(`/api/search?limit=12&q=${encodeURIComponent(text)}&skip=${skip}`);
 const counts = (answer: SearchAnswer) => GROUPS.map((g) => answer[g].allCount);
 
 describe('search answer', () => {

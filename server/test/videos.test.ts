@@ -6,10 +6,7 @@ import { SEARCH_WORDS } from '../content/library/search-words.ts';
 import { buildPrograms } from '../content/programs/generate.ts';
 import type { CategoryGroup, ProgramCategory, ProgramRecord } from '../content/programs/types.ts';
 
-const MEDIA = [
-  'Quran', 'Dorvath', 'TV Programs', 'Foreign Tours',
-  'Reflections', 'English Subtitled', 'Audio Books', 'Associate Speakers',
-];
+const MEDIA = ['Quran', 'Dorvath', 'TV Programs', 'Foreign Tours', 'Reflections', 'English Subtitled', 'Audio Books', 'Associate Speakers'];
 
 function get<T>(address: string): T {
   const answer = callRoute(routes, address);
@@ -32,8 +29,7 @@ function listQuery(category: string, group: string, sub: string, skip: number): 
   return `${query}&limit=20&skip=${skip}&sortBy=seq`;
 }
 
-const isNewestFirst = (list: ProgramRecord[]) =>
-  list.every((p, i) => i === 0 || list[i - 1].created >= p.created);
+const isNewestFirst = (list: ProgramRecord[]) => list.every((p, i) => i === 0 || list[i - 1].created >= p.created);
 
 describe('categories and groups', () => {
   it('lists the eight known categories and one more', () => {

@@ -51,7 +51,7 @@ function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFa
   const background = {
     setDefaults: vi.fn((d: unknown) => steps.push(`defaults ${JSON.stringify(d)}`)),
     enable: vi.fn(() => steps.push('enable')),
-    onActivate: vi.fn((h: () => void) => steps.push('onActivate')),
+    onActivate: vi.fn((_handler: () => void) => steps.push('onActivate')),
     disableWebViewOptimizations: vi.fn(() => steps.push('optimizations off')),
   };
   const push = { start: vi.fn(() => steps.push('push')) };
@@ -91,7 +91,17 @@ describe('AppComponent', () => {
     const { app, writes, steps } = createApp();
     expect(writes).toEqual([['playeron', { cond: false }]]);
     expect(app.appPages.map((p) => p.url)).toEqual([
-      '/', 'quran', 'hadith', 'dorvath', 'books/orvandel', 'video', 'audio/0', 'journal', 'books/othauth', 'download', 'notify',
+      '/',
+      'quran',
+      'hadith',
+      'dorvath',
+      'books/orvandel',
+      'video',
+      'audio/0',
+      'journal',
+      'books/othauth',
+      'download',
+      'notify',
     ]);
     expect(app.headerMenuItem.title).toBe('Official App');
     expect(new Date(app.myDate).toISOString()).toBe(app.myDate);

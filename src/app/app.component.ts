@@ -26,6 +26,7 @@ import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
 import { installTestHooks } from './testing/test-hooks';
+import { log } from './core/log';
 
 @Component({
   selector: 'app-root',
@@ -66,7 +67,7 @@ export class AppComponent {
     this.initializeApp();
     this.appPages = menu.getAllThemes();
     this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
-    this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => console.log('playeron not stored', err));
+    this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => log.line('playeron not stored', err));
     this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
   }
 
@@ -82,7 +83,7 @@ export class AppComponent {
   /** Puts the colour theme on the page and stores the choice. */
   colorSelected(color: ThemeColor): void {
     this.document.body.className = color;
-    this.store.setData<UserSettings>(USER_SETTINGS_KEY, { basecolor: color }).catch((err) => console.log('Theme colour not stored', err));
+    this.store.setData<UserSettings>(USER_SETTINGS_KEY, { basecolor: color }).catch((err) => log.line('Theme colour not stored', err));
   }
 
   setRTL(): void {
@@ -109,7 +110,7 @@ export class AppComponent {
       try {
         run();
       } catch (err) {
-        console.log(`${name} failed`, err);
+        log.line(`${name} failed`, err);
       }
     }
   }
@@ -119,13 +120,13 @@ export class AppComponent {
       (settings) => {
         if (settings?.basecolor) this.document.body.className = settings.basecolor;
       },
-      (err) => console.log('Theme colour not read', err),
+      (err) => log.line('Theme colour not read', err),
     );
   }
 
   private configureStatusBar(): void {
-    this.statusBar.overlaysWebView(false).catch((err) => console.log('Status bar', err));
-    this.statusBar.backgroundColor('#000000').catch((err) => console.log('Status bar', err));
+    this.statusBar.overlaysWebView(false).catch((err) => log.line('Status bar', err));
+    this.statusBar.backgroundColor('#000000').catch((err) => log.line('Status bar', err));
   }
 
   private startBackgroundMode(): void {

@@ -18,7 +18,9 @@ import { HEADER_KEY } from './quran/data';
   declarations: [AppComponent, PopoverComponent],
   imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
   providers: [
-    provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: STORE_OPTIONS, useValue: { hotKeys: [HEADER_KEY] } },
   ],
   bootstrap: [AppComponent],

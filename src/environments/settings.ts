@@ -1,4 +1,5 @@
 // Shape of the build's settings block.
+import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from './sample-values';
 
 export interface FirebaseConfig {
   apiKey: string;
@@ -72,12 +73,12 @@ export function sampleSettings(): AppSettingsBlock {
     SUBSCRIBE: false,
     Vesk: {
       srcurl: sampleAddress(1),
-      srctkn: 'orvandelSampleToken2026abcdef012',
+      srctkn: SAMPLE_TOKEN,
       bkimgurl: '/m/thumb/book/',
       authimgurl: '/m/thumb/users/',
       srcmediaurl: sampleAddress(2),
-      aid: '5f0c1a2b3c4d5e6f70819203',
-      dv: '5f0c1a2b3c4d5e6f70819abc',
+      aid: SCHOLAR_AUTHOR_ID,
+      dv: DORVATH_BOOK_ID,
       Media: MEDIA_CATEGORIES,
     },
     TOAST: { duration: 1000, position: 'buttom' },

@@ -15,8 +15,7 @@ const FIXED_SHAPES: readonly (readonly number[])[] = [[], [], [3, 5, 0], [0, 2]]
 export const DORVATH_WORD_CHAPTER = 5;
 
 /** Marker forms that must stay in the text, and a reference hidden around a footnote. */
-const MARKER_SAMPLES =
-  'Signs that are no markers stay: =abc= and @ab:@cd remain. A nested reference @12=4=:@7 disappears whole.';
+const MARKER_SAMPLES = 'Signs that are no markers stay: =abc= and @ab:@cd remain. A nested reference @12=4=:@7 disappears whole.';
 
 function markedParagraph(rnd: Random, lang: Lang, notes: { n: number }): string {
   const words: string[] = [];

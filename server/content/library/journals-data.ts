@@ -7,8 +7,18 @@ import { SEARCH_WORDS } from './search-words.ts';
 import type { JournalArticle, JournalIssue, JournalIssueSummary } from './types.ts';
 
 export const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const;
 
 /** The category of the hadith articles of Pelmora. */

@@ -58,21 +58,15 @@ const bookIndex = lazy(() =>
 function journalIndex(family: JournalFamily) {
   return [...journal(family).issues].reverse().map((issue) => ({
     hit: { _id: issue._id, month: issue.month, year: issue.year },
-    articles: issue.articles.map((a) =>
-      prepared<JournalTocEntry>({ _id: a._id, title: a.title }, a.title, a.body, a.footnote),
-    ),
+    articles: issue.articles.map((a) => prepared<JournalTocEntry>({ _id: a._id, title: a.title }, a.title, a.body, a.footnote)),
   }));
 }
 
 const journalIndexes = lazy(() => ({ '1': journalIndex('1'), '2': journalIndex('2') }));
 
-const blogIndex = lazy(() =>
-  allBlogs().map(({ entry, excerpt }) => prepared(entry, entry.title.en, entry.title.ur, excerpt)),
-);
+const blogIndex = lazy(() => allBlogs().map(({ entry, excerpt }) => prepared(entry, entry.title.en, entry.title.ur, excerpt)));
 
-const programsNewestFirst = lazy(() =>
-  [...allPrograms()].sort((a, b) => b.created.localeCompare(a.created) || b._id.localeCompare(a._id)),
-);
+const programsNewestFirst = lazy(() => [...allPrograms()].sort((a, b) => b.created.localeCompare(a.created) || b._id.localeCompare(a._id)));
 
 function searchBooks(needle: string): BookSearchHit[] {
   return bookIndex().flatMap((book) => {

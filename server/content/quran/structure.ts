@@ -45,7 +45,7 @@ function meanCount(verses: number, rnd: Random): number {
 function paragraphSizes(verses: number, count: number, rnd: Random): number[] {
   const k = Math.min(verses, Math.max(Math.ceil(verses / MAX_PARAGRAPH_VERSES), count));
   const sizes = new Array<number>(k).fill(1);
-  for (let extra = verses - k; extra > 0; ) {
+  for (let extra = verses - k; extra > 0;) {
     const i = rnd.int(0, k - 1);
     if (sizes[i] < MAX_PARAGRAPH_VERSES) {
       sizes[i]++;

@@ -53,7 +53,9 @@ export function rawGet(url: string, headers: Record<string, string> = {}): Promi
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('aborted', () => (aborted = true));
       res.on('error', () => (aborted = true));
-      res.on('close', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), aborted: aborted || !res.complete }));
+      res.on('close', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks), aborted: aborted || !res.complete }),
+      );
     });
     req.on('error', reject);
     req.end();

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { BooksPage } from './books.page';
 
-const routes: Routes = [
-  { path: '', component: BooksPage },
-];
+const routes: Routes = [{ path: '', component: BooksPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { BooksviewPage } from './booksview.page';
 
-const routes: Routes = [
-  { path: '', component: BooksviewPage },
-];
+const routes: Routes = [{ path: '', component: BooksviewPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -4,8 +4,8 @@ import { Events } from './events.service';
 
 declare module './events.service' {
   interface EventTopics {
-    't': number;
-    'late': { cond: boolean };
+    t: number;
+    late: { cond: boolean };
   }
 }
 

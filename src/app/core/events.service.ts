@@ -5,7 +5,7 @@ import { Injectable } from '@angular/core';
  * interface from its records file (`declare module '.../core/events.service'`), so the bus
  * names no feature while every publish and subscribe is checked against the payload type.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface EventTopics {}
 
 export type EventTopic = keyof EventTopics & string;

@@ -36,9 +36,9 @@ describe('HttpService.getVesk', () => {
     service.getVesk(`/api/search?limit=12&q=${encodeValue('a&b c')}&skip=0`).subscribe();
     service.getVesk('/api/journal2/categories?category=معارف نبوی&limit=20&skip=0').subscribe();
     backend.expectOne(base + '/api/search?limit=12&q=a%26b%20c&skip=0').flush({});
-    backend.expectOne(
-      base + '/api/journal2/categories?category=%D9%85%D8%B9%D8%A7%D8%B1%D9%81%20%D9%86%D8%A8%D9%88%DB%8C&limit=20&skip=0',
-    ).flush({});
+    backend
+      .expectOne(base + '/api/journal2/categories?category=%D9%85%D8%B9%D8%A7%D8%B1%D9%81%20%D9%86%D8%A8%D9%88%DB%8C&limit=20&skip=0')
+      .flush({});
     backend.verify();
   });
 
@@ -47,6 +47,9 @@ describe('HttpService.getVesk', () => {
       ['404', (r) => r.flush({ error: 'missing' }, { status: 404, statusText: 'Not Found' }), 404],
       ['500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), 500],
       ['network', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }), 0],
+      ['an empty 200 body', (r) => r.flush(null, { status: 200, statusText: 'OK' }), 200],
+      ['a 204 answer', (r) => r.flush(null, { status: 204, statusText: 'No Content' }), 200],
+      ['a body that is not JSON', (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), 200],
     ];
     it.each(cases)('%s', (_name, answer, status) => {
       let failure: unknown;

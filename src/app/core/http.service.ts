@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { AppSettings } from './app-settings';
 import { encodeUriText } from './uri';
 
-/** A failed content request: network, non-2xx status or a body that is not JSON. */
+/** A failed content request: network, non-2xx status, or a body that is empty or not JSON. */
 export class ContentRequestError extends Error {
   constructor(
     message: string,
@@ -29,8 +29,13 @@ export class HttpService {
    */
   getVesk<T = unknown>(path: string): Observable<T> {
     const url = AppSettings.Vesk.srcurl + encodeUriText(path);
-    return this.http.get<T>(url, { headers: { Authorization: AppSettings.Vesk.srctkn } }).pipe(
+    return this.http.get<T | null>(url, { headers: { Authorization: AppSettings.Vesk.srctkn } }).pipe(
       catchError((err: unknown) => throwError(() => toContentError(err, url))),
+      map((body) => {
+        // An empty body parses to null: it is no JSON record, so it is a failure like any other.
+        if (body === null) throw new ContentRequestError(`Empty answer from ${url}`, 200, url);
+        return body;
+      }),
     );
   }
 }

@@ -1,7 +1,8 @@
 import { LoadingController } from '@ionic/angular';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LoadingOverlay, LoadingService } from './loading.service';
+import { log as chatter } from './log';
 
 /** A loading controller whose overlays appear when the test says so. */
 class FakeLoadingController {
@@ -37,7 +38,10 @@ describe('LoadingService', () => {
     loading = new LoadingService(ctrl as unknown as LoadingController);
     log = [];
     vi.spyOn(console, 'log').mockImplementation((m: string) => void log.push(m));
+    chatter.setChatter(true);
   });
+
+  afterEach(() => chatter.setChatter(false));
 
   it('shows "Please wait..." until hidden', async () => {
     const shown = loading.show();

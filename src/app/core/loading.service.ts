@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
+import { log } from './log';
+
 /** Minimal view of an overlay element as the control kit returns it. */
 export interface LoadingOverlay {
   present(): Promise<void>;
@@ -20,10 +22,10 @@ export class LoadingService {
     this.isLoading = true;
     const overlay: LoadingOverlay = await this.loadingCtrl.create({ message: 'Please wait...' });
     await overlay.present();
-    console.log('Loading presented');
+    log.chatter('Loading presented');
     if (!this.isLoading) {
       await overlay.dismiss();
-      console.log('Abort loading presenting');
+      log.chatter('Abort loading presenting');
       return;
     }
     this.shown.push(overlay);
@@ -34,6 +36,6 @@ export class LoadingService {
     const top = this.shown.pop();
     if (!top) return;
     await top.dismiss();
-    console.log('Dismissed loading');
+    log.chatter('Dismissed loading');
   }
 }

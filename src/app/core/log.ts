@@ -3,7 +3,7 @@
 // exactly as written, always go out as plain console output.
 import { environment } from '../../environments/environment';
 
-const underTest = typeof process !== 'undefined' && !!process.env?.['VITEST'];
+const underTest = !!(globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.['VITEST'];
 let chatterOn = !environment.production && !underTest;
 
 export const log = {

@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreService } from './store.service';
 
 let seq = 0;
-const newStore = (flushDelayMs = 30) =>
-  new StoreService({ name: `store-test-${++seq}`, hotKeys: ['hot'], flushDelayMs });
+const newStore = (flushDelayMs = 30) => new StoreService({ name: `store-test-${++seq}`, hotKeys: ['hot'], flushDelayMs });
 
 /** Reads a key straight from the database, past the store's memory. */
 async function onDisk(store: StoreService, key: string): Promise<unknown> {

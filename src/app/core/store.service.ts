@@ -2,6 +2,7 @@ import { Inject, Injectable, InjectionToken, OnDestroy, Optional } from '@angula
 import { IDBPDatabase, openDB } from 'idb';
 
 import type { DataEnvelope } from './shared-types';
+import { STORE_DATABASE } from './store-name';
 
 export type { DataEnvelope };
 
@@ -17,7 +18,7 @@ export interface StoreOptions {
 export const STORE_OPTIONS = new InjectionToken<Partial<StoreOptions>>('STORE_OPTIONS');
 
 export const DEFAULT_STORE_OPTIONS: StoreOptions = {
-  name: 'orvandel',
+  name: STORE_DATABASE,
   hotKeys: [],
   flushDelayMs: 1000,
 };
@@ -78,10 +79,12 @@ export class StoreService implements OnDestroy {
   /** Replaces the record under `key`. */
   set<T>(key: string, value: T): Promise<void> {
     if (this.isHot(key)) return this.writeToHot(key, () => clone(value)).then(() => undefined);
-    return this.db.then((db) => db.put(OBJECT_STORE, value, key)).then(
-      () => undefined,
-      (err) => this.failed(key, err),
-    );
+    return this.db
+      .then((db) => db.put(OBJECT_STORE, value, key))
+      .then(
+        () => undefined,
+        (err) => this.failed(key, err),
+      );
   }
 
   /**

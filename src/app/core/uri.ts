@@ -28,7 +28,7 @@ const URI_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
  */
 export function encodeUriText(text: string): string {
   let out = '';
-  for (let i = 0; i < text.length; ) {
+  for (let i = 0; i < text.length;) {
     const ch = text[i];
     if (ch === '%' && /^[0-9A-Fa-f]{2}$/.test(text.slice(i + 1, i + 3))) {
       out += text.slice(i, i + 3);

@@ -67,8 +67,22 @@ describe('DebounceClickDirective', () => {
 
   it.each([
     { quiet: 500, taps: [0, 400, 800], fires: [[1300, 2]] },
-    { quiet: 500, taps: [0, 400, 1000], fires: [[900, 1], [1500, 2]] },
-    { quiet: 500, taps: [0, 600], fires: [[500, 0], [1100, 1]] },
+    {
+      quiet: 500,
+      taps: [0, 400, 1000],
+      fires: [
+        [900, 1],
+        [1500, 2],
+      ],
+    },
+    {
+      quiet: 500,
+      taps: [0, 600],
+      fires: [
+        [500, 0],
+        [1100, 1],
+      ],
+    },
     { quiet: 1500, taps: [0, 200, 400, 700, 950], fires: [[2450, 4]] },
   ])('quiet $quiet ms, taps at $taps: fires at $fires (time, tap index)', ({ quiet, taps, fires }) => {
     setUp(quiet);

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { NotifyPage } from './notify.page';
 
-const routes: Routes = [
-  { path: '', component: NotifyPage },
-];
+const routes: Routes = [{ path: '', component: NotifyPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { log } from '../core/log';
 
 /** What the app shows while it runs in the background. */
 export interface BackgroundModeDefaults {
@@ -24,7 +25,7 @@ export class WebBackgroundMode extends BackgroundMode {
   setDefaults(_defaults: BackgroundModeDefaults): void {}
 
   enable(): void {
-    console.log('Background mode: not available in the browser');
+    log.chatter('Background mode: not available in the browser');
   }
 
   onActivate(_handler: () => void): void {}

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { log } from '../core/log';
 
 /** Website links opened on the phone, delivered to the app. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebDeepLinks() })
@@ -10,6 +11,6 @@ export abstract class DeepLinks {
 /** The browser build registers no links. */
 export class WebDeepLinks extends DeepLinks {
   start(): void {
-    console.log('Deep links: not available in the browser');
+    log.chatter('Deep links: not available in the browser');
   }
 }

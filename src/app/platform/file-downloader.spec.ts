@@ -47,9 +47,7 @@ async function failure(promise: Promise<unknown>): Promise<DownloadError> {
 
 describe('FetchFileDownloader', () => {
   it('streams the body into the file with progress and sends the request headers', async () => {
-    const { root, calls, downloader } = setup(async () =>
-      new Response(streamOf(['abc', 'defg']), { headers: { 'Content-Length': '7' } }),
-    );
+    const { root, calls, downloader } = setup(async () => new Response(streamOf(['abc', 'defg']), { headers: { 'Content-Length': '7' } }));
     const progress: { loaded: number; total: number }[] = [];
     const task = downloader.download(URL_, DATA_DIRECTORY_ADDRESS + 'talk.mp3', {
       headers: { Range: 'bytes=0-' },

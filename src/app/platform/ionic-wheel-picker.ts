@@ -1,8 +1,8 @@
 // The wheel picker on the control kit's picker overlay.
 import type { PickerController } from '@ionic/angular';
 
-import type { WheelChoice, WheelOptions, WheelPicker } from './wheel-picker';
-import { WheelCancelled } from './wheel-picker';
+import { WheelCancelled, type WheelChoice, type WheelOptions } from './wheel-choice';
+import type { WheelPicker } from './wheel-picker';
 
 /** Class of the picker overlay; the dark theme adds `wheel-picker-dark`. */
 export const WHEEL_CLASS = 'wheel-picker';

@@ -6,7 +6,12 @@ async function dataDirectory(injector: { get<T>(token: unknown): T }) {
   return injector.get<InstanceType<typeof DataDirectory>>(DataDirectory);
 }
 
-registerTestHook('dataDirList', (injector) => async (path = '') => (await dataDirectory(injector)).list(path));
+registerTestHook(
+  'dataDirList',
+  (injector) =>
+    async (path = '') =>
+      (await dataDirectory(injector)).list(path),
+);
 registerTestHook('dataDirReadText', (injector) => async (path: string) => (await dataDirectory(injector)).readText(path));
 registerTestHook('dataDirRemoveFile', (injector) => async (path: string) => (await dataDirectory(injector)).removeFile(path));
 registerTestHook('dataDirRemoveFolder', (injector) => async (path: string) => (await dataDirectory(injector)).removeFolder(path));

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { log } from '../core/log';
 
 /** Push messages from the app's messaging project. */
 @Injectable({ providedIn: 'root', useFactory: () => new WebPushMessaging() })
@@ -10,6 +11,6 @@ export abstract class PushMessaging {
 /** The browser build receives no push messages. */
 export class WebPushMessaging extends PushMessaging {
   start(): void {
-    console.log('Push messaging: not available in the browser');
+    log.chatter('Push messaging: not available in the browser');
   }
 }

@@ -47,7 +47,14 @@ class FakeSession implements MediaSessionLike {
 }
 
 function item(n: number, assetUrl = `https://media.example/cont/quran/arabic/ruvik/001-00${n}.aac`): QueueItem {
-  return { trackId: String(n), assetUrl, albumArt: 'assets/imgs/core/tavrin/sura/1.png', artist: 'Qira\'at: RUVIK', album: 'Quran', title: `Sura. 1 - Par. ${n}` };
+  return {
+    trackId: String(n),
+    assetUrl,
+    albumArt: 'assets/imgs/core/tavrin/sura/1.png',
+    artist: "Qira'at: RUVIK",
+    album: 'Quran',
+    title: `Sura. 1 - Par. ${n}`,
+  };
 }
 
 describe('WebPlaylistPlayer', () => {

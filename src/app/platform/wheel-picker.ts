@@ -3,33 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { PickerController } from '@ionic/angular';
 
 import { IonicWheelPicker } from './ionic-wheel-picker';
+import type { WheelChoice, WheelOptions } from './wheel-choice';
 
-export interface WheelItem {
-  description: string;
-}
-
-export interface WheelOptions {
-  title: string;
-  items: WheelItem[];
-  positiveButtonText: string;
-  negativeButtonText: string;
-  theme?: 'light' | 'dark';
-  /** The item shown first: its index in the column and its text. */
-  defaultItem?: { index: number; value: string };
-}
-
-export interface WheelChoice {
-  index: number;
-  description: string;
-}
-
-/** The user closed the wheel without choosing. */
-export class WheelCancelled extends Error {
-  constructor() {
-    super('Wheel cancelled');
-    this.name = 'WheelCancelled';
-  }
-}
+export * from './wheel-choice';
 
 @Injectable({ providedIn: 'root', useFactory: () => new IonicWheelPicker(inject(PickerController)) })
 export abstract class WheelPicker {

@@ -1,6 +1,7 @@
 import { Component, EnvironmentInjector, OnDestroy, OnInit, ViewChild, ViewContainerRef, createNgModule, effect } from '@angular/core';
 
 import { PlayerService } from './player.service';
+import { log } from '../core/log';
 
 /** Load the view this long after start at the latest, when the browser is never idle. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -40,7 +41,7 @@ export class PlayerBarComponent implements OnInit, OnDestroy {
         const ngModuleRef = createNgModule(m.PlayerBarViewModule, this.injector);
         this.view.createComponent(m.PlayerBarViewComponent, { ngModuleRef });
       },
-      (err: unknown) => console.log('Player bar could not be loaded', err),
+      (err: unknown) => log.line('Player bar could not be loaded', err),
     );
     return this.mounted;
   }

@@ -8,9 +8,18 @@ import { ContentFailureService } from '../core/content-failure.service';
 import { Events } from '../core/events.service';
 import { QuranHeaderData, QuranStoreService, SuraListEntry } from '../quran/data';
 import { StoreService } from '../core/store.service';
-import { PLAYER_CLOSE, PLAYERON_KEY, PlayerBarState, PlayerHeaderFields, ProgramRecord, TranslationMode, VoicePreference } from './player-records';
+import {
+  PLAYER_CLOSE,
+  PLAYERON_KEY,
+  PlayerBarState,
+  PlayerHeaderFields,
+  ProgramRecord,
+  TranslationMode,
+  VoicePreference,
+} from './player-records';
 import type { MediaPlaces } from './program-queue';
 import { DEFAULT_VOICES, DownloadedFlags, NONE_DOWNLOADED, PlannedItem } from './quran-queue';
+import { log } from '../core/log';
 
 /** What the mode line shows. */
 export interface PlayerLine {
@@ -122,7 +131,7 @@ export class PlayerCore {
       if (busy || !this.live(token)) return;
       busy = true;
       tick(token)
-        .catch((err: unknown) => console.log('Player poll failed', err))
+        .catch((err: unknown) => log.line('Player poll failed', err))
         .finally(() => (busy = false));
     }, ms);
   }
@@ -139,7 +148,7 @@ export class PlayerCore {
   // --- the native player: failures are logged and complete without a value
 
   setQueue(items: QueueItem[]): Promise<void> {
-    return this.native.setPlaylistItems(items).catch((err: unknown) => console.log('Player: set queue failed', err));
+    return this.native.setPlaylistItems(items).catch((err: unknown) => log.line('Player: set queue failed', err));
   }
 
   append(item: QueueItem): void {
@@ -175,7 +184,7 @@ export class PlayerCore {
 
   buffer(): Promise<PlayerBuffer | undefined> {
     return this.native.getBuffer().catch((err: unknown) => {
-      console.log('Player: buffer read failed', err);
+      log.line('Player: buffer read failed', err);
       return undefined;
     });
   }
@@ -184,12 +193,12 @@ export class PlayerCore {
     try {
       this.native.setControls(controls);
     } catch (err) {
-      console.log('Player: media controls failed', err);
+      log.line('Player: media controls failed', err);
     }
   }
 
   private issue(name: string, op: Promise<void>): void {
-    op.catch((err: unknown) => console.log(`Player: ${name} failed`, err));
+    op.catch((err: unknown) => log.line(`Player: ${name} failed`, err));
   }
 
   // --- the bar's common steps
@@ -223,7 +232,7 @@ export class PlayerCore {
     this.clear();
     this.setControls({});
     this.events.publish(PLAYER_CLOSE, { cond: false });
-    this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => console.log('playeron not stored', err));
+    this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => log.line('playeron not stored', err));
     this.adPlayer.set(false);
     this.notice.set('');
   }

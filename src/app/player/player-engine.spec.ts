@@ -10,8 +10,6 @@ import { isArabicItem } from './quran-queue';
 import { PlayerBed, playerBed } from './testing/player-bed';
 import { programRecord as program, suraEntry, verseIndex } from './testing/player-fakes';
 
-const MEDIA = 'http://127.0.0.1';
-
 /** Advances the fake clock, running the promise callbacks in between. */
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const settle = () => run(0);
@@ -295,7 +293,12 @@ describe('Quran mode', () => {
       await run(1500);
       startSura(2);
       await run(3000);
-      expect(bed.native.queue.map((i) => i.title)).toEqual(['Sura. 2 - Par. 1', 'Sura. 2 - Par. 1', 'Sura. 2 - Par. 2', 'Sura. 2 - Par. 2']);
+      expect(bed.native.queue.map((i) => i.title)).toEqual([
+        'Sura. 2 - Par. 1',
+        'Sura. 2 - Par. 1',
+        'Sura. 2 - Par. 2',
+        'Sura. 2 - Par. 2',
+      ]);
       expect(copy()).toEqual(bed.native.queue);
     });
 
@@ -434,7 +437,12 @@ describe('program mode', () => {
 
   it.each([
     ['a downloaded entry that is gone', () => startProgram({ ...program('gone'), stored: true }), PROGRAM_NOTICES.gone, []],
-    ['a failed fetch', () => startProgram(program('missing')), PROGRAM_NOTICES.failed, ['Content is not accessible: No answer for /api/videos/missing']],
+    [
+      'a failed fetch',
+      () => startProgram(program('missing')),
+      PROGRAM_NOTICES.failed,
+      ['Content is not accessible: No answer for /api/videos/missing'],
+    ],
     [
       'a program without audio',
       () => {

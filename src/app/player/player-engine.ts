@@ -5,6 +5,7 @@ import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { PLAY_RATES, PlayerRequest, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
 import { ProgramMode, SwitchDirection } from './program-mode';
 import { QuranMode } from './quran-mode';
+import { log } from '../core/log';
 
 /**
  * The player behind the bar: plays a request in program mode (one audio program) or Quran mode
@@ -62,7 +63,7 @@ export class PlayerEngine {
     this.core.notice.set('');
     if (request) this.baseAudioData(request, token);
     else {
-      console.log('Player: not a request', payload);
+      log.line('Player: not a request', payload);
       this.core.nothingToPlay('Nothing to play.');
     }
     this.core.adPlayer.set(true);

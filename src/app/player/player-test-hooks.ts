@@ -27,9 +27,7 @@ registerTestHook('playerPlaySura', (injector) => async (chapter: number, sec: nu
   await injector.get(PlayerService).play(bk === 'bk' ? suraBookmarkRequest(entry, { para: String(sec) }) : suraRequest(entry, sec));
 });
 
-registerTestHook('playerPlayProgram', (injector) => (program: ProgramRecord) =>
-  injector.get(PlayerService).play(programRequest(program)),
-);
+registerTestHook('playerPlayProgram', (injector) => (program: ProgramRecord) => injector.get(PlayerService).play(programRequest(program)));
 
 registerTestHook('playerState', (injector) => async (): Promise<PlayerSnapshot> => {
   const core = (await injector.get(PlayerService).load()).core;

@@ -4,6 +4,7 @@ import { Events } from '../core/events.service';
 import { StoreService } from '../core/store.service';
 import type { PlayerEngine } from './player-engine';
 import { PLAYER_DATA, PLAYERON_KEY, type PlayerBarState, type PlayerRequest } from './player-records';
+import { log } from '../core/log';
 
 /**
  * The global player: plays what a screen asks for through `player-data`. The player itself
@@ -51,7 +52,7 @@ export class PlayerService {
     this.requested.set(true);
     this.load().then(
       (engine) => engine.start(request),
-      (err: unknown) => console.log('Player could not be loaded', err),
+      (err: unknown) => log.line('Player could not be loaded', err),
     );
   }
 }

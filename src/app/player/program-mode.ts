@@ -10,6 +10,7 @@ import { encodeUriText, encodeValue } from '../core/uri';
 import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { AUDIOSTORE_KEY, ProgramRecord } from './player-records';
 import { mediaAddress, programQueueItem, safeProgramFileName, seekTarget, wholeSeconds } from './program-queue';
+import { log } from '../core/log';
 
 export const PROGRAM_POLL_MS = 1000;
 export const SWITCH_DELAY_MS = 600;
@@ -132,7 +133,7 @@ export class ProgramMode {
     const name = safeProgramFileName(afile);
     const source = mediaAddress(core.settings.srcmediaurl, afile);
     if (!name || !source) {
-      console.log('Program has no audio file to download', afile);
+      log.line('Program has no audio file to download', afile);
       return;
     }
     this.toast('Audio is being downloaded in the background');
@@ -151,7 +152,7 @@ export class ProgramMode {
           });
       })
       .catch((err: unknown) => {
-        console.log('Audio download failed', err);
+        log.line('Audio download failed', err);
         core.adownlo.set(false);
       });
   }
@@ -160,6 +161,6 @@ export class ProgramMode {
     this.toasts
       .create({ message, duration: TOAST_MS, position: 'bottom' })
       .then((t) => t.present())
-      .catch((err: unknown) => console.log('Toast failed', err));
+      .catch((err: unknown) => log.line('Toast failed', err));
   }
 }

@@ -18,7 +18,6 @@ export interface MediaPlaces {
   dataAddress: string;
 }
 
-
 /** File name of a downloaded program: the text after the last "/" of its audio path. */
 export function programFileName(afile: string): string {
   return afile.slice(afile.lastIndexOf('/') + 1);

@@ -26,6 +26,7 @@ import {
   suraWheel,
   voicePreference,
 } from './quran-queue';
+import { log } from '../core/log';
 
 export const QURAN_POLL_MS = 200;
 export const RESTART_DELAY_MS = 600;
@@ -65,7 +66,7 @@ export class QuranMode {
         core.alldownloaded.set(allTextStored(list));
         this.suraWheel = suraWheel(list);
       },
-      (err: unknown) => console.log('Sura list not read', err),
+      (err: unknown) => log.line('Sura list not read', err),
     );
 
     const header = await this.quranStore.getHeader<PlayerHeaderFields>().catch(() => undefined);
@@ -179,9 +180,11 @@ export class QuranMode {
     const mark = audioBookmark(surah, para, this.core.withtran());
     if (sameBookmark(mark, this.lastBookmark)) return;
     this.lastBookmark = mark;
-    void this.core.patchHeader(() => ({ adpbookmark: mark })).then((stored) => {
-      if (!stored && this.lastBookmark === mark) this.lastBookmark = undefined;
-    });
+    void this.core
+      .patchHeader(() => ({ adpbookmark: mark }))
+      .then((stored) => {
+        if (!stored && this.lastBookmark === mark) this.lastBookmark = undefined;
+      });
   }
 
   /** Restart at `sura` and `para`: stop, clear, and 600 ms later a new preparation. */

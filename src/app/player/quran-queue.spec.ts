@@ -60,7 +60,7 @@ describe('paragraph list', () => {
 });
 
 describe('queue items', () => {
-  it('gives the Arabic item before the Urdu item of a paragraph, with the first items\' picture', () => {
+  it("gives the Arabic item before the Urdu item of a paragraph, with the first items' picture", () => {
     expect(paragraphItems(2, ctx(), true).map((p) => p.item)).toEqual([
       {
         trackId: '2',
@@ -97,7 +97,11 @@ describe('queue items', () => {
   });
 
   it('reads a downloaded key from the data directory, the other from the media host', () => {
-    const items = paragraphItems(15, ctx({ sura: { chapter: 2 }, voices: { arabic: 'fenwy', urdu: 'tamvel' }, downloaded: { ...NONE_DOWNLOADED, tamvel: true } }), true);
+    const items = paragraphItems(
+      15,
+      ctx({ sura: { chapter: 2 }, voices: { arabic: 'fenwy', urdu: 'tamvel' }, downloaded: { ...NONE_DOWNLOADED, tamvel: true } }),
+      true,
+    );
     expect(items.map((p) => p.item.assetUrl)).toEqual([
       `${MEDIA}/cont/quran/arabic/fenwy/002-015.aac`,
       'file:///orvandel-data/urdu/tamvel/002-015.aac',
@@ -165,7 +169,12 @@ describe('start settings', () => {
   });
 
   it('sets the downloaded flags from the lists', () => {
-    expect(downloadedFlags({ arabic: ['fenwy'], urdu: ['dolem', 'tamvel'] })).toEqual({ ruvik: false, fenwy: true, dolem: true, tamvel: true });
+    expect(downloadedFlags({ arabic: ['fenwy'], urdu: ['dolem', 'tamvel'] })).toEqual({
+      ruvik: false,
+      fenwy: true,
+      dolem: true,
+      tamvel: true,
+    });
     expect(downloadedFlags({})).toEqual(NONE_DOWNLOADED);
   });
 

@@ -15,15 +15,7 @@ import {
   isSuraStored,
   recitationPath,
 } from '../quran/data';
-import {
-  AudioBookmark,
-  PlayRate,
-  PlayerSettings,
-  TranslationMode,
-  VoicePreference,
-  isPlayRate,
-  isTranslationMode,
-} from './player-records';
+import { AudioBookmark, PlayRate, PlayerSettings, TranslationMode, VoicePreference, isPlayRate, isTranslationMode } from './player-records';
 import type { MediaPlaces } from './program-queue';
 
 export const DEFAULT_VOICES: VoicePreference = { arabic: 'ruvik', urdu: 'dolem' };

@@ -4,6 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ALL_BOOKS_KEY, BookApiService, BookStoreService, DORVATH_KEY, SCHOLAR_BOOKS_KEY } from '../books/data';
 import { GROUPS_KEY, HEADER_KEY, QuranApiService, QuranStoreService } from '../quran/data';
 import { ContentFailureService } from '../core/content-failure.service';
+import { log } from '../core/log';
 
 /**
  * The records that only the first-run setup fetches besides the sura list, in the order their
@@ -21,7 +22,10 @@ interface RecordLoader {
 
 function loader<T>(fetch: () => Observable<T>, store: (answer: T) => Promise<unknown>, present: () => Promise<boolean>): RecordLoader {
   return {
-    fetchAndStore: () => firstValueFrom(fetch()).then((answer) => store(answer)).then(() => undefined),
+    fetchAndStore: () =>
+      firstValueFrom(fetch())
+        .then((answer) => store(answer))
+        .then(() => undefined),
     present,
   };
 }
@@ -80,7 +84,7 @@ export class FirstRunRecordsService {
     if (running) return running;
     const job = this.loaders[key]
       .fetchAndStore()
-      .then(() => console.log(`Stored ${key}`))
+      .then(() => log.chatter(`Stored ${key}`))
       .finally(() => this.running.delete(key));
     this.running.set(key, job);
     return job;
@@ -99,7 +103,7 @@ export class FirstRunRecordsService {
   async repairMissing(): Promise<FirstRunRecordKey[]> {
     const missing = await this.missing();
     if (missing.length === 0) return missing;
-    console.log(`Fetching missing records: ${missing.join(', ')}`);
+    log.chatter(`Fetching missing records: ${missing.join(', ')}`);
     const outcomes = await Promise.allSettled(missing.map((key) => this.load(key)));
     if (outcomes.some((o) => o.status === 'rejected')) this.failure.noConnection(false);
     return missing;

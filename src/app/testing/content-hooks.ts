@@ -7,4 +7,11 @@ import { registerTestHook } from './test-hooks';
 
 registerTestHook('getVesk', (injector) => (path: string) => firstValueFrom(injector.get(HttpService).getVesk(path)));
 
-registerTestHook('navigate', (injector) => (url: string) => injector.get(Router).navigateByUrl(url).catch((err: unknown) => String(err)));
+registerTestHook(
+  'navigate',
+  (injector) => (url: string) =>
+    injector
+      .get(Router)
+      .navigateByUrl(url)
+      .catch((err: unknown) => String(err)),
+);

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { UrlredirectPage } from './urlredirect.page';
 
-const routes: Routes = [
-  { path: '', component: UrlredirectPage },
-];
+const routes: Routes = [{ path: '', component: UrlredirectPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -4,7 +4,14 @@ import { bookPath, chapterPath, dorvathTextPath, scholarBooksPath } from './book
 import { chapterKey, dorvathTextKey } from './book-keys';
 import { BookRecord, DorvathRecord } from './book-records';
 import { withoutDorvath } from './book-store.service';
-import { cleanDorvathContent, cleanDorvathText, clearStoredMarks, dorvathTextSlots, isDorvathStored, markAllNotStored } from './dorvath-text';
+import {
+  cleanDorvathContent,
+  cleanDorvathText,
+  clearStoredMarks,
+  dorvathTextSlots,
+  isDorvathStored,
+  markAllNotStored,
+} from './dorvath-text';
 
 const t = (en: string) => ({ en, ur: en });
 

@@ -6,6 +6,7 @@ import { registerTestHook } from '../../testing/test-hooks';
 import { openReadingOptions } from './open-reading-options';
 import { ReadingOptions } from './reading-options';
 
-registerTestHook('openReadingOptions', (injector) => (options: Partial<ReadingOptions>) =>
-  openReadingOptions(injector.get(PopoverController), options),
+registerTestHook(
+  'openReadingOptions',
+  (injector) => (options: Partial<ReadingOptions>) => openReadingOptions(injector.get(PopoverController), options),
 );

@@ -36,7 +36,10 @@ describe('PopoverComponent', () => {
     ['EN / UR on again keeps author 1', withSwitch(suraReadingOptions(), 2, false), 2, suraReadingOptions()],
   ])('a switch change closes at once: %s', (_name, given, switchId, expected) => {
     const { popover, dismiss, result } = open(given);
-    popover.itemClick('ontoggle', given.toggleItem.find((s) => s.id === switchId)!);
+    popover.itemClick(
+      'ontoggle',
+      given.toggleItem.find((s) => s.id === switchId)!,
+    );
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(result()).toEqual(expected);
   });

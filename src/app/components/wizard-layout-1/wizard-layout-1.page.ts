@@ -14,6 +14,7 @@ import {
 import type { Swiper } from 'swiper';
 
 import { WizardCallbacks, WizardContent, WizardEventName } from './wizard-content';
+import { log } from '../../core/log';
 
 /** Slide transition of "Previous" and "Next". */
 export const SLIDE_SPEED_MS = 300;
@@ -94,7 +95,7 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   /** Calls the callback named `name` when there is one. */
   onEvent(name: WizardEventName): void {
     this.events?.[name]?.();
-    console.log(name);
+    log.chatter(name);
   }
 
   onNext(): void {

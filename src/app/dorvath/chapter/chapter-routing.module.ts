@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ChapterPage } from './chapter.page';
 
-const routes: Routes = [
-  { path: '', component: ChapterPage },
-];
+const routes: Routes = [{ path: '', component: ChapterPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HadviewPage } from './hadview.page';
 
-const routes: Routes = [
-  { path: '', component: HadviewPage },
-];
+const routes: Routes = [{ path: '', component: HadviewPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { DownloadPage } from './download.page';
 
-const routes: Routes = [
-  { path: '', component: DownloadPage },
-];
+const routes: Routes = [{ path: '', component: DownloadPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -17,7 +17,14 @@ function verse(chapter: number, section: number, tvrParagraph: number): VerseRec
 }
 
 function book(_id: string): BookRecord {
-  return { _id, title: t(_id), description: t(''), author: { _id: aid, displayName: 'O', dNurdu: 'O' }, booklanguage: ['Urdu'], thumbnail: `${_id}.jpg` };
+  return {
+    _id,
+    title: t(_id),
+    description: t(''),
+    author: { _id: aid, displayName: 'O', dNurdu: 'O' },
+    booklanguage: ['Urdu'],
+    thumbnail: `${_id}.jpg`,
+  };
 }
 
 /** Sura 1: the head and verses 1 to 4 in paragraphs 1, 1, 2, 3. */

@@ -9,6 +9,7 @@ import { IN_USE_KEY, IntroService } from '../../services/intro-service';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
 import { StoreService } from '../../core/store.service';
 import { TavrinService } from '../../services/tavrin.service';
+import { log } from '../../core/log';
 
 export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';
 
@@ -95,7 +96,9 @@ export class IntroPage implements OnInit {
     this.msgshow = false;
     this.cdr.markForCheck();
     this.write(
-      this.quranStore.updateSuraList((list) => list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA }))),
+      this.quranStore.updateSuraList((list) =>
+        list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA })),
+      ),
       'tavrinHList flags',
     );
   }
@@ -103,7 +106,7 @@ export class IntroPage implements OnInit {
   /** Logs a store write once it has completed. */
   private write(done: Promise<unknown>, name: string): void {
     done.then(
-      () => console.log(`Stored ${name}`),
+      () => log.chatter(`Stored ${name}`),
       (err: unknown) => console.error(`Storing ${name} failed`, err),
     );
   }

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { IntroPopupPage } from './intro-popup.page';
 
-const routes: Routes = [
-  { path: '', component: IntroPopupPage },
-];
+const routes: Routes = [{ path: '', component: IntroPopupPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

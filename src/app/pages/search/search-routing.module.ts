@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { SearchPage } from './search.page';
 
-const routes: Routes = [
-  { path: ':searchtxt', component: SearchPage },
-];
+const routes: Routes = [{ path: ':searchtxt', component: SearchPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

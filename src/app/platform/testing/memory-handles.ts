@@ -98,6 +98,7 @@ export class MemoryDirHandle implements DirHandle {
   put(path: string, text: string): MemoryFileHandle {
     const names = path.split('/');
     const fileName = names.pop()!;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk starts at this folder
     let dir: MemoryDirHandle = this;
     for (const name of names) {
       let next = dir.children.get(name);
@@ -115,6 +116,7 @@ export class MemoryDirHandle implements DirHandle {
 
   /** The file at `path`, or undefined. */
   find(path: string): MemoryFileHandle | MemoryDirHandle | undefined {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk starts at this folder
     let node: MemoryFileHandle | MemoryDirHandle | undefined = this;
     for (const name of path.split('/')) {
       if (!(node instanceof MemoryDirHandle)) return undefined;

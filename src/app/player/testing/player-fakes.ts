@@ -201,7 +201,14 @@ export class FakeFailures {
 
 /** A sura-list entry. */
 export function suraEntry(chapter: number, extra: Partial<SuraListEntry> = {}): SuraListEntry {
-  return { chapter, section: 0, tvrParagraph: 0, body: { en: `Sura${chapter}`, ur: `س${chapter}` }, bodyImage: `s${chapter}.jpg`, ...extra };
+  return {
+    chapter,
+    section: 0,
+    tvrParagraph: 0,
+    body: { en: `Sura${chapter}`, ur: `س${chapter}` },
+    bodyImage: `s${chapter}.jpg`,
+    ...extra,
+  };
 }
 
 /** The whole sura list, chapter 0 first. */

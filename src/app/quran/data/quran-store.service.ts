@@ -17,6 +17,7 @@ import {
   VerseRecord,
   VoiceKey,
 } from './quran-records';
+import { log } from '../../core/log';
 
 /**
  * Reads and writes the Quran records of the key-value store. Writers of a shared record
@@ -53,19 +54,14 @@ export class QuranStoreService {
   updateHeader<P extends object = object>(
     fn: (current: QuranHeaderData<P> | undefined) => Partial<QuranHeaderData<P>>,
   ): Promise<QuranHeaderData<P>> {
-    return this.store.updateData<QuranHeaderData<P>>(
-      HEADER_KEY,
-      (current) => ({ ...current, ...fn(current) }) as QuranHeaderData<P>,
-    );
+    return this.store.updateData<QuranHeaderData<P>>(HEADER_KEY, (current) => ({ ...current, ...fn(current) }) as QuranHeaderData<P>);
   }
 
   /**
    * Changes fields of the header only when it is stored; nothing is written when it is absent.
    * Resolves, once the change is applied, whether the record exists; false when the store fails.
    */
-  patchStoredHeader<P extends object = object>(
-    change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>,
-  ): Promise<boolean> {
+  patchStoredHeader<P extends object = object>(change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>): Promise<boolean> {
     return new Promise<boolean>((applied) => {
       this.store
         .update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
@@ -77,7 +73,7 @@ export class QuranStoreService {
           return { ...current, data: { ...current.data, ...change(current.data) } };
         })
         .catch((err: unknown) => {
-          console.log('Header not stored', err);
+          log.line('Header not stored', err);
           applied(false);
         });
     });
@@ -136,9 +132,7 @@ export class QuranStoreService {
 
   /** Marks the suras as stored (`notstored` false); entries not in the list are left alone. */
   markSurasStored(...suras: number[]): Promise<SuraListEntry[]> {
-    return this.updateSuraList((list) =>
-      list.map((entry, chapter) => (suras.includes(chapter) ? { ...entry, notstored: false } : entry)),
-    );
+    return this.updateSuraList((list) => list.map((entry, chapter) => (suras.includes(chapter) ? { ...entry, notstored: false } : entry)));
   }
 
   // --- tavrinCh<n>_aya and tavrinCh<n>_<p>

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { SuraPage } from './sura.page';
 
-const routes: Routes = [
-  { path: '', component: SuraPage },
-];
+const routes: Routes = [{ path: '', component: SuraPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

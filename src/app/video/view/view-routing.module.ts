@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ViewPage } from './view.page';
 
-const routes: Routes = [
-  { path: '', component: ViewPage },
-];
+const routes: Routes = [{ path: '', component: ViewPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { CatlistPage } from './catlist.page';
 
-const routes: Routes = [
-  { path: '', component: CatlistPage },
-];
+const routes: Routes = [{ path: '', component: CatlistPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,0 +1,22 @@
+// Whether the sample build in dist/ was made from the current sources.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const SAMPLE_BUILD_DIR = 'dist/sample/browser';
+const INPUTS = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'];
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
+}
+
+/** Undefined when the build is current, else why it is not. */
+export function staleSampleBuild(root = '.') {
+  const index = join(root, SAMPLE_BUILD_DIR, 'index.html');
+  if (!existsSync(index)) return `no sample build in ${SAMPLE_BUILD_DIR}`;
+  const built = statSync(index).mtimeMs;
+  const changed = Math.max(...INPUTS.map((p) => newestChange(join(root, p))));
+  return changed > built ? `the sources changed after the sample build in ${SAMPLE_BUILD_DIR}` : undefined;
+}

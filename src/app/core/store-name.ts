@@ -1,0 +1,2 @@
+/** Name of the app's IndexedDB database (tests and benchmarks open it by this name too). */
+export const STORE_DATABASE = 'orvandel';
