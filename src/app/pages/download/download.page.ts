@@ -13,7 +13,7 @@ import { DownloadProgress } from './download-progress.service';
 import { RecitationDownloadService, RecitationKey } from './recitation-download.service';
 import { TextImportService } from './text-import.service';
 
-interface VoiceRow {
+export interface VoiceRow {
   key: RecitationKey;
   name: string;
   lang: RecitationLang;
@@ -102,6 +102,10 @@ export class DownloadPage implements OnDestroy {
     } catch (err) {
       log.line('Download screen records not read', err);
     }
+  }
+
+  isOnDevice(row: VoiceRow): boolean {
+    return this.voices()[row.key];
   }
 
   downloadFulltext(): Promise<void> {
