@@ -48,3 +48,12 @@ registerTestHook('download', (injector) => async (url: string, target: string, h
     return { progress, error: JSON.parse(JSON.stringify(err)) as Record<string, unknown> };
   }
 });
+
+/** Extracts an archive of the data directory into a folder; answers the result and the progress events seen. */
+registerTestHook('zipExtract', (injector) => async (archive: string, folder = '') => {
+  const { ZipExtractor } = await import('./zip-extractor');
+  const extractor = injector.get<InstanceType<typeof ZipExtractor>>(ZipExtractor);
+  let events = 0;
+  const result = await extractor.extract(archive, folder, () => events++);
+  return { result, events };
+});

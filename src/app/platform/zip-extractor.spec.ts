@@ -5,7 +5,8 @@ import { DATA_DIRECTORY_ADDRESS, HandleDataDirectory } from './opfs-data-directo
 import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
 import type { ExtractProgress } from './zip-extractor';
 import { entryTarget } from './zip-entry-path';
-import { ZipJsExtractor } from './zipjs-zip-extractor';
+import type { FileSource } from './data-directory';
+import { SourceReader, ZipJsExtractor } from './zipjs-zip-extractor';
 
 describe('entryTarget', () => {
   it.each([
@@ -54,12 +55,12 @@ function archive(files: Record<string, string>, level: 0 | 6 = 6): Uint8Array {
   return zipSync(zippable, { level });
 }
 
-function setup(zip: Uint8Array) {
+function setup(zip: Uint8Array, blockSize?: number) {
   const root = new MemoryDirHandle();
   root.put('data.zip', '').bytes = new Uint8Array(zip);
   const dir = new HandleDataDirectory(async () => root);
   const progress: ExtractProgress[] = [];
-  const extract = (folder = '') => new ZipJsExtractor(dir).extract('data.zip', folder, (p) => progress.push({ ...p }));
+  const extract = (folder = '') => new ZipJsExtractor(dir, blockSize).extract('data.zip', folder, (p) => progress.push({ ...p }));
   const text = (path: string) => (root.find(path) as MemoryFileHandle | undefined)?.text();
   return { root, progress, extract, text };
 }
@@ -76,6 +77,13 @@ describe('ZipJsExtractor', () => {
     expect(text('tavrin1.json')).toBe(LONG);
     expect(text('arabic/ruvik/001-001.aac')).toBe('aac');
     expect(progress).toEqual([0, 1, 2, 3].map((loaded) => ({ loaded, total: 3 })));
+  });
+
+  it('extracts the same when the archive is read in small blocks', async () => {
+    const files = { 'tavrin1.json': LONG, 'tavrin2.json': LONG.slice(7), 'c.txt': 'c' };
+    const { extract, text } = setup(archive(files), 1000);
+    expect(await extract()).toBe(0);
+    for (const [name, content] of Object.entries(files)) expect(text(name)).toBe(content);
   });
 
   it('extracts into a folder of the data directory', async () => {
@@ -127,8 +135,59 @@ describe('ZipJsExtractor', () => {
   });
 
   it('gives -1 when an entry cannot be written', async () => {
-    const { root, extract } = setup(archive({ 'arabic/ruvik': 'file where a folder must go', 'arabic/ruvik/001-001.aac': 'x' }, 0));
+    const { root, extract } = setup(archive({ 'a.json': '{}', 'arabic/ruvik/001-001.aac': 'x', 'b.json': '{}' }, 0));
+    root.put('arabic', 'a file where the folder must go');
     expect(await extract()).toBe(-1);
-    expect((root.find('arabic/ruvik') as MemoryFileHandle).text()).toBe('file where a folder must go');
+    expect((root.find('arabic') as MemoryFileHandle).text()).toBe('a file where the folder must go');
+  });
+
+  it('writes the last of entries with the same name', async () => {
+    // fflate keeps one entry per name: write the first one under another name and rename it in place
+    const zip = archive({ 'a.json': 'first', 'b.json': 'other', 'c.json': 'third' }, 0);
+    const text = new TextDecoder('latin1').decode(zip);
+    for (let at = text.indexOf('c.json'); at >= 0; at = text.indexOf('c.json', at + 1)) zip[at] = 'a'.charCodeAt(0);
+    const { extract, text: read, progress } = setup(zip);
+    expect(await extract()).toBe(0);
+    expect(read('a.json')).toBe('third');
+    expect(read('b.json')).toBe('other');
+    expect(progress.at(-1)).toEqual({ loaded: 3, total: 3 });
+  });
+});
+
+describe('SourceReader', () => {
+  const bytes = Uint8Array.from({ length: 50 }, (_, i) => i);
+  function source() {
+    const reads: [number, number][] = [];
+    const src: FileSource = {
+      size: bytes.length,
+      read: async (offset, length) => {
+        reads.push([offset, length]);
+        return bytes.slice(offset, offset + length);
+      },
+    };
+    return { reads, reader: new SourceReader(src, 16, 2) };
+  }
+
+  it.each([
+    [0, 5],
+    [14, 4], // across two blocks
+    [10, 30], // larger than a block
+    [45, 20], // past the end
+    [48, 2],
+  ])('reads %i + %i as the bytes of the file', async (index, length) => {
+    const { reader } = source();
+    expect([...(await reader.readUint8Array(index, length))]).toEqual([...bytes.slice(index, index + length)]);
+  });
+
+  it('reads each block from the file once while it is kept', async () => {
+    const { reader, reads } = source();
+    await Promise.all([reader.readUint8Array(0, 4), reader.readUint8Array(4, 4), reader.readUint8Array(8, 12)]);
+    expect(reads).toEqual([
+      [0, 16],
+      [16, 16],
+    ]);
+    await reader.readUint8Array(33, 2); // third block: the first one goes
+    await reader.readUint8Array(1, 1);
+    expect(reads.at(-1)).toEqual([0, 16]);
   });
 });
