@@ -36,10 +36,16 @@ export class DownloadFeedback {
 
 /** An error as JSON for the log: its own `toJSON`, else its name and message. */
 export function errorJson(err: unknown): string {
-  if (err instanceof Error && !('toJSON' in err)) return JSON.stringify({ name: err.name, message: err.message });
+  if (isPlainError(err)) return JSON.stringify({ name: err.name, message: err.message });
   try {
     return JSON.stringify(err) ?? String(err);
   } catch {
     return String(err);
   }
+}
+
+function isPlainError(err: unknown): err is { name: string; message: string } {
+  if (typeof err !== 'object' || err === null || 'toJSON' in err) return false;
+  const e = err as { name?: unknown; message?: unknown };
+  return typeof e.name === 'string' && typeof e.message === 'string';
 }

@@ -134,7 +134,12 @@ export class TextImportService {
   }
 
   private async readJson(file: string): Promise<unknown> {
-    return JSON.parse(await this.dir.readText(file)) as unknown;
+    const text = await this.dir.readText(file);
+    try {
+      return JSON.parse(text) as unknown;
+    } catch (err) {
+      throw new TextFileError(file, err instanceof Error ? err.message : String(err));
+    }
   }
 
   /** Removes every entry of the data directory whose name begins with "tavrin"; failures are logged. */
