@@ -34,6 +34,31 @@ export class TextFileError extends Error {
   }
 }
 
+/**
+ * Sets the stored flag of suras in the sura list, each through one atomic change of the list that sets
+ * only the flags; suras that come while a change runs go into the next one.
+ */
+class SuraFlags {
+  private waiting: number[] = [];
+  private running: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly quranStore: QuranStoreService) {}
+
+  mark(sura: number): void {
+    this.waiting.push(sura);
+    if (this.waiting.length > 1) return;
+    this.running = this.running.then(() => {
+      const suras = this.waiting;
+      this.waiting = [];
+      return this.quranStore.markSurasStored(...suras).catch((err: unknown) => log.line('Sura list not updated', err));
+    });
+  }
+
+  settled(): Promise<unknown> {
+    return this.running;
+  }
+}
+
 /** The media-host address of a file of the Quran folder, encoded as a whole. */
 export function quranMediaAddress(file: string): string {
   return encodeUriText(AppSettings.Vesk.srcmediaurl + QURAN_MEDIA_PATH + file);
@@ -110,16 +135,22 @@ export class TextImportService {
     }
     await this.quranStore.setVerseIndexes(indexes);
 
-    // Each sura's flag is set once its pages are on disk, while the next sura is read.
-    const flags: Promise<unknown>[] = [];
+    // The next sura is read while the pages of the one before go to disk (the store has its own copy of
+    // them by then); each sura's flag is set once its pages are stored.
+    const flags = new SuraFlags(this.quranStore);
+    let writing: Promise<void> | undefined;
     try {
       for (let sura = 1; sura <= SURA_COUNT; sura++) {
         this.progress.set(sura / SURA_COUNT, textUpdatingText(sura));
-        await this.quranStore.setSuraPages(sura, await this.readPages(sura));
-        flags.push(this.quranStore.markSurasStored(sura));
+        const pages = await this.readPages(sura);
+        await writing;
+        writing = this.quranStore.setSuraPages(sura, pages).then(() => flags.mark(sura));
+        writing.catch(() => undefined);
       }
+      await writing;
     } finally {
-      await Promise.allSettled(flags);
+      await writing?.catch(() => undefined);
+      await flags.settled();
     }
   }
 
