@@ -72,9 +72,9 @@ async function rawWrite(page) {
       });
     const done = (tx) => new Promise((ok, fail) => ((tx.oncomplete = ok), (tx.onerror = tx.onabort = () => fail(tx.error))));
     const app = await open(database);
-    const keys = (await new Promise((ok) => (app.transaction('kv').objectStore('kv').getAllKeys().onsuccess = (e) => ok(e.target.result)))).filter(
-      (k) => /^tavrinCh\d+_/.test(k),
-    );
+    const keys = (
+      await new Promise((ok) => (app.transaction('kv').objectStore('kv').getAllKeys().onsuccess = (e) => ok(e.target.result)))
+    ).filter((k) => /^tavrinCh\d+_/.test(k));
     const bySura = new Map();
     for (const key of keys) {
       const sura = Number(/^tavrinCh(\d+)_/.exec(key)[1]);
@@ -116,7 +116,8 @@ async function main() {
     page.on('dialog', (d) => void d.accept());
     await page.addInitScript(watchStages);
     const cdp = await context.newCDPSession(page);
-    const archiveSize = async (name) => Number((await fetch(`${server.mediaUrl}/cont/quran/${name}`, { method: 'HEAD' })).headers.get('content-length'));
+    const archiveSize = async (name) =>
+      Number((await fetch(`${server.mediaUrl}/cont/quran/${name}`, { method: 'HEAD' })).headers.get('content-length'));
     // the archives are built on their first request: build them before anything is timed
     await Promise.all(['tavrinfulltext.zip', 'fullquran_ur.zip'].map(archiveSize));
 
@@ -169,7 +170,9 @@ async function main() {
     );
 
     console.log('Import benchmark, headless Chromium, sample server on this machine');
-    console.log(`\nText import through the download screen (archive ${mb(await archiveSize('tavrinfulltext.zip'))} MB, ${raw.records} records):`);
+    console.log(
+      `\nText import through the download screen (archive ${mb(await archiveSize('tavrinfulltext.zip'))} MB, ${raw.records} records):`,
+    );
     console.log(
       `  whole run ${s(text.ms)} s: download ${s(stages['Checking Data'] - stages['Downloading File'])} s, extraction ${s(stages['Updating Data'] - stages['Checking Data'])} s, index and suras ${s(importMs)} s`,
     );
@@ -186,7 +189,9 @@ async function main() {
     }
     console.log(`\nVoice "dolem" through the screen (fullquran_ur.zip, probe, transfer, extraction, 1 s check):`);
     console.log(`  ${s(voice.ms)} s, peak heap ${mb(voice.peak)} MB (from ${mb(voice.base)} MB)`);
-    console.log(`  bare fetch of the archive read to nothing: ${s(bare.ms)} s, peak heap ${mb(bare.peak)} MB; ratio ${(voice.ms / bare.ms).toFixed(2)}`);
+    console.log(
+      `  bare fetch of the archive read to nothing: ${s(bare.ms)} s, peak heap ${mb(bare.peak)} MB; ratio ${(voice.ms / bare.ms).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -67,6 +67,7 @@ test.describe('download screen: Quran text', () => {
 
     await expect(footer(page).getByText(/^Downloading File \d+(\.\d)? % \(\d+ \/ \d+\)$/)).toBeVisible();
     const footerSeen = await page.evaluate(() => Date.now());
+    await page.screenshot({ path: `${SHOTS}/download-running.png` });
     await expect(footer(page)).toHaveCount(0, { timeout: 150_000 });
     await expect(page.getByText('Text download is completed')).toBeVisible();
     expect(seen).toEqual([]);
@@ -155,7 +156,10 @@ test.describe('download screen: Quran text', () => {
 });
 
 test.describe('download screen: recitation', () => {
-  test('a voice downloads once, plays from the data directory, updates in place and streams again once deleted', async ({ page, server }) => {
+  test('a voice downloads once, plays from the data directory, updates in place and streams again once deleted', async ({
+    page,
+    server,
+  }) => {
     test.setTimeout(180_000);
     const seen = alerts(page);
     await completeFirstRun(page);
@@ -170,7 +174,9 @@ test.describe('download screen: recitation', () => {
     expect(seen).toEqual([]);
 
     // the archive went, the files stayed, the voice is listed once and an empty reciter list made
-    await expect.poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice).toEqual({ arabic: [], urdu: ['dolem'] });
+    await expect
+      .poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice)
+      .toEqual({ arabic: [], urdu: ['dolem'] });
     const names = await dataDirNames(page);
     expect(names).not.toContain('fullquran_ur.zip');
     expect(names).toContain('urdu');
@@ -192,12 +198,16 @@ test.describe('download screen: recitation', () => {
     await row(page, 'dolem').getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Audio download is completed, Please go to Quran Page for playing it.')).toBeVisible({ timeout: 120_000 });
     await expect(footer(page)).toHaveCount(0);
-    await expect.poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice).toEqual({ arabic: [], urdu: ['dolem'] });
+    await expect
+      .poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice)
+      .toEqual({ arabic: [], urdu: ['dolem'] });
 
     // "Delete" removes the folder and the key; the voice streams again
     await row(page, 'dolem').getByRole('button', { name: 'Delete' }).click();
     await expect(row(page, 'dolem').getByRole('button', { name: 'Download' })).toBeEnabled();
-    await expect.poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice).toEqual({ arabic: [], urdu: [] });
+    await expect
+      .poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice)
+      .toEqual({ arabic: [], urdu: [] });
     expect(await dataDirNames(page, 'urdu')).toEqual([]);
     await callHook(page, 'playerPlaySura', 1, 1, '');
     await expect
@@ -224,7 +234,9 @@ test.describe('download screen: recitation', () => {
     await server.clearFaults();
     await row(page, 'fenwy').getByRole('button', { name: 'Download' }).click();
     await expect(page.getByText('Audio download is completed, Please go to Quran Page for playing it.')).toBeVisible({ timeout: 90_000 });
-    await expect.poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice).toEqual({ arabic: ['fenwy'], urdu: [] });
+    await expect
+      .poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice)
+      .toEqual({ arabic: ['fenwy'], urdu: [] });
     const ranges = (await server.requests()).filter((r) => r.url.endsWith('/fullquran_fenwy.zip') && r.range).map((r) => r.range);
     expect(ranges).toEqual(['bytes=0-', 'bytes=0-']);
     expect(seen).toHaveLength(1);

@@ -77,7 +77,9 @@ describe('RecitationDownloadService', () => {
     await bed.check();
 
     expect(bed.root.find(archive)).toBeUndefined();
-    await vi.waitFor(async () => expect(await bed.voices()).toEqual(lang === 'arabic' ? { arabic: [key], urdu: [] } : { arabic: [], urdu: [key] }));
+    await vi.waitFor(async () =>
+      expect(await bed.voices()).toEqual(lang === 'arabic' ? { arabic: [key], urdu: [] } : { arabic: [], urdu: [key] }),
+    );
     expect(bed.changes).toEqual([{ key, on: true }]);
     expect(bed.feedback.toasts).toEqual([
       ['Downloading..... please leave screen on', 3000],
@@ -188,7 +190,9 @@ describe('RecitationDownloadService', () => {
       await bed.recitation.deleteQuranAudio('urdu', 'dolem');
       expect(await bed.voices()).toEqual({ arabic: [], urdu: ['dolem'] });
       expect(bed.changes).toEqual([]);
-      expect(logs).toHaveBeenCalledWith('This is error in Delete urdu Directory : {"name":"NoModificationAllowedError","message":"in use"}');
+      expect(logs).toHaveBeenCalledWith(
+        'This is error in Delete urdu Directory : {"name":"NoModificationAllowedError","message":"in use"}',
+      );
     });
 
     it('takes out the key of a voice whose folder is gone already', async () => {

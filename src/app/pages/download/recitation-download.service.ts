@@ -6,14 +6,7 @@ import { log } from '../../core/log';
 import { DataDirectory } from '../../platform/data-directory';
 import { DownloadError, DownloadErrorCode, FileDownloader } from '../../platform/file-downloader';
 import { ZipExtractor } from '../../platform/zip-extractor';
-import {
-  PROBE_FILE,
-  QuranStoreService,
-  RecitationLang,
-  ReciterKey,
-  VoiceKey,
-  recitationArchive,
-} from '../../quran/data';
+import { PROBE_FILE, QuranStoreService, RecitationLang, ReciterKey, VoiceKey, recitationArchive } from '../../quran/data';
 import { DownloadFeedback, errorJson } from './download-feedback.service';
 import { DownloadProgress } from './download-progress.service';
 import { fraction, voiceDownloadText, voicePreparingText } from './progress-texts';

@@ -34,7 +34,11 @@ describe('TextImportService', () => {
     await bed.textImport.downloadFulltext(STAMP);
 
     expect(bed.downloader.calls).toEqual([
-      { url: `${AppSettings.Vesk.srcmediaurl}/cont/quran/tavrinfulltext.zip`, target: bed.dir.address + 'tavrinfulltext.zip', headers: undefined },
+      {
+        url: `${AppSettings.Vesk.srcmediaurl}/cont/quran/tavrinfulltext.zip`,
+        target: bed.dir.address + 'tavrinfulltext.zip',
+        headers: undefined,
+      },
     ]);
     for (const n of [1, 2, 7, 114]) {
       expect(await bed.quranStore.getVerseIndex(n)).toEqual(verseIndexOf(n));
@@ -44,7 +48,11 @@ describe('TextImportService', () => {
     expect(await bed.store.get(pageKey(2, 2))).toEqual({ data: pagesOf(2)[2] });
     expect(await bed.store.get(verseIndexKey(0))).toBeUndefined();
     const list = await bed.quranStore.getSuraList();
-    expect(list.map((e) => e.notstored)).toEqual(Array(115).fill(false).map((f, i) => (i === 0 ? false : f)));
+    expect(list.map((e) => e.notstored)).toEqual(
+      Array(115)
+        .fill(false)
+        .map((f, i) => (i === 0 ? false : f)),
+    );
     expect(list[3].body).toEqual({ en: 'Sura 3', ur: '' });
     expect(await bed.store.get('lastupdate_tvr')).toEqual({ tavrin: STAMP });
     expect(completed).toEqual([{ tavrin: STAMP }]);
