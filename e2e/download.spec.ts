@@ -268,10 +268,19 @@ test.describe('download screen: look', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/download-${rtl ? 'ur' : 'en'}.png`, fullPage: true });
+      await screen(page)
+        .locator('ion-content')
+        .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/download-bottom-${rtl ? 'ur' : 'en'}.png` });
       await markTextStored(page);
-      await callHook(page, 'navigate', '/');
+      const header = await readStoreData<Record<string, unknown>>(page, 'tavrinHed');
+      await writeStore(page, 'tavrinHed', { data: { ...header, audiovoice: { arabic: ['fenwy'], urdu: ['dolem'] } } });
+      await page.reload();
       await openDownload(page);
       await expect(screen(page).getByRole('button', { name: 'Update Quran Text' })).toBeVisible();
+      await expect(row(page, 'dolem').getByRole('button', { name: 'Delete' })).toBeVisible();
+      await expect(row(page, 'ruvik').getByRole('button', { name: 'Delete' })).toHaveCount(0);
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/download-stored-${rtl ? 'ur' : 'en'}.png`, fullPage: true });
     });
