@@ -57,6 +57,7 @@ function watchStages() {
     const text = document.querySelector('app-download ion-footer .progress-text')?.textContent ?? '';
     const stage = text.split(' ').slice(0, 2).join(' ');
     if (stage && !(stage in window.__stages)) window.__stages[stage] = performance.now();
+    if (text === 'Updating Data 100%' && !(text in window.__stages)) window.__stages[text] = performance.now();
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
@@ -129,7 +130,9 @@ async function main() {
     });
     const stages = await page.evaluate(() => window.__stages);
     const end = await page.evaluate(() => performance.now());
-    const importMs = end - stages['Updating Data'];
+    // from the verse indexes to the start of the last sura, and from there to the end (clean-up included)
+    const importMs = stages['Updating Data 100%'] - stages['Updating Data'];
+    const finishMs = end - stages['Updating Data 100%'];
     const raw = await rawWrite(page);
 
     // 2. Extraction beside zip.js alone, for the text archive and a recitation archive.
@@ -174,7 +177,7 @@ async function main() {
       `\nText import through the download screen (archive ${mb(await archiveSize('tavrinfulltext.zip'))} MB, ${raw.records} records):`,
     );
     console.log(
-      `  whole run ${s(text.ms)} s: download ${s(stages['Checking Data'] - stages['Downloading File'])} s, extraction ${s(stages['Updating Data'] - stages['Checking Data'])} s, index and suras ${s(importMs)} s`,
+      `  whole run ${s(text.ms)} s: download ${s(stages['Checking Data'] - stages['Downloading File'])} s, extraction ${s(stages['Updating Data'] - stages['Checking Data'])} s, index and suras 1 to 113 ${s(importMs)} s, sura 114 and the removal of the text files ${s(finishMs)} s`,
     );
     console.log(`  raw batched IndexedDB write of the same records: ${s(raw.ms)} s; import / raw = ${(importMs / raw.ms).toFixed(2)}`);
     console.log(
