@@ -14,7 +14,15 @@ export interface FileSource {
   read(offset: number, length: number): Promise<Uint8Array>;
 }
 
-/** A file being written. Its content replaces the old file only on `close`; `abort` keeps the old file. */
+export interface WriteOptions {
+  /** Bytes of the existing file to keep in front of what is written; 0 replaces the whole file. */
+  offset?: number;
+}
+
+/**
+ * A file being written. Its content replaces the old file only on `close`. `abort` keeps the old file,
+ * and removes what opening the write created: the new empty file and the folders made for it.
+ */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
@@ -36,8 +44,11 @@ export abstract class DataDirectory {
   abstract openRead(path: string): Promise<FileSource>;
   /** The entries of a folder, by name; the directory itself when `path` is empty. */
   abstract list(path?: string): Promise<DirectoryEntry[]>;
-  /** Opens a file for a streamed write, creating its folders. */
-  abstract openWrite(path: string): Promise<FileSink>;
+  /**
+   * Opens a file for a streamed write, creating its folders. With `offset` the first `offset` bytes
+   * of the existing file stay and the write continues after them (the file must be that long).
+   */
+  abstract openWrite(path: string, options?: WriteOptions): Promise<FileSink>;
   abstract removeFile(path: string): Promise<void>;
   /** Removes a folder with everything in it. */
   abstract removeFolder(path: string): Promise<void>;

@@ -12,6 +12,8 @@ export interface ShareContent {
   url: string;
   /** Title of the app chooser. */
   dialogTitle: string;
+  /** Address of a picture of the shared item; not handed on where the sheet takes no picture address. */
+  image?: string;
 }
 
 /** How a share ended: handed to the sheet, or (no sheet in this browser) copied to the clipboard. */
@@ -41,7 +43,7 @@ export class SystemShareSheet extends ShareSheet {
 
   async share(content: ShareContent): Promise<ShareOutcome> {
     if (this.native) {
-      await Share.share(content);
+      await Share.share({ text: content.text, title: content.title, url: content.url, dialogTitle: content.dialogTitle });
       return 'shared';
     }
     if (typeof this.host?.share === 'function') {

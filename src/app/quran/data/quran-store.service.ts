@@ -155,12 +155,12 @@ export class QuranStoreService {
 
   /** Stores the verse indexes of many suras in one transaction. */
   setVerseIndexes(indexes: ReadonlyArray<readonly [sura: number, index: VerseIndexList]>): Promise<void> {
-    return this.store.setMany(indexes.map(([sura, index]) => [verseIndexKey(sura), { data: index }] as const));
+    return this.store.writeMany(indexes.map(([sura, index]) => ({ key: verseIndexKey(sura), value: { data: index } })));
   }
 
   /** Stores the pages of a sura, page p being `pages[p]`, in one transaction. */
   setSuraPages(sura: number, pages: readonly ParagraphPage[]): Promise<void> {
-    return this.store.setMany(pages.map((verses, page) => [pageKey(sura, page), { data: verses }] as const));
+    return this.store.writeMany(pages.map((verses, page) => ({ key: pageKey(sura, page), value: { data: verses } })));
   }
 
   /** Cuts a fetched sura (verses by section) into pages and stores each; resolves with the pages stored. */
