@@ -30,9 +30,15 @@ function buildApp() {
 
 const hook = (page, name, ...args) => page.evaluate(([n, a]) => window.orvandelTest[n](...a), [name, args]);
 
-/** Runs `work` while sampling the page's JS heap; answers its result, the time taken and the peak heap. */
-async function withHeap(cdp, work) {
-  const heap = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
+/**
+ * Runs `work` while sampling the page's JS heap; answers its result, the time taken and the peak heap.
+ * With `live`, each sample follows a garbage collection (slower), so the peak is what the work holds.
+ */
+async function withHeap(cdp, work, live = false) {
+  const heap = async () => {
+    if (live) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
   const base = await heap();
   let peak = base;
   let running = true;
@@ -142,6 +148,8 @@ async function main() {
       await hook(page, 'download', `${server.mediaUrl}/cont/quran/${name}`, name);
       const ours = await withHeap(cdp, () => hook(page, 'zipExtract', name, 'bench-x'));
       const alone = await withHeap(cdp, () => hook(page, 'zipReadAll', name));
+      await hook(page, 'dataDirRemoveFolder', 'bench-x');
+      const held = await withHeap(cdp, () => hook(page, 'zipExtract', name, 'bench-x'), true);
       if (name === 'tavrinfulltext.zip') {
         // the floor of the import's reading: every sura file read from the data directory and parsed, one at a time
         readFiles = await page.evaluate(async () => {
@@ -152,7 +160,7 @@ async function main() {
       }
       await hook(page, 'dataDirRemoveFolder', 'bench-x');
       await hook(page, 'dataDirRemoveFile', name);
-      extraction.push({ name, size: await archiveSize(name), ours, alone });
+      extraction.push({ name, size: await archiveSize(name), ours, alone, held });
     }
 
     // 3. One voice through the screen beside a bare fetch of its archive read to nothing.
@@ -160,6 +168,16 @@ async function main() {
       await page.locator('ion-item.voice-row[data-key="dolem"]').getByRole('button', { name: 'Download' }).click();
       await page.getByText('Audio download is completed, Please go to Quran Page for playing it.').waitFor({ timeout: 300_000 });
     });
+    // "Update" of the same voice, the heap sampled after garbage collections
+    const voiceHeld = await withHeap(
+      cdp,
+      async () => {
+        await page.getByText('Audio download is completed, Please go to Quran Page for playing it.').waitFor({ state: 'detached' });
+        await page.locator('ion-item.voice-row[data-key="dolem"]').getByRole('button', { name: 'Update' }).click();
+        await page.getByText('Audio download is completed, Please go to Quran Page for playing it.').waitFor({ timeout: 300_000 });
+      },
+      true,
+    );
     const bare = await withHeap(cdp, () =>
       page.evaluate(async (url) => {
         const reader = (await fetch(url, { cache: 'no-store' })).body.getReader();
@@ -187,11 +205,12 @@ async function main() {
     console.log('\nExtraction into the data directory beside zip.js reading the archive alone:');
     for (const e of extraction) {
       console.log(
-        `  ${e.name} (${mb(e.size)} MB, ${e.ours.result.events - 1} entries): ours ${s(e.ours.ms)} s (peak heap ${mb(e.ours.peak)} MB), zip.js alone ${s(e.alone.ms)} s (peak heap ${mb(e.alone.peak)} MB); ratio ${(e.ours.ms / e.alone.ms).toFixed(2)}`,
+        `  ${e.name} (${mb(e.size)} MB, ${e.ours.result.events - 1} entries): ours ${s(e.ours.ms)} s (peak heap ${mb(e.ours.peak)} MB), zip.js alone ${s(e.alone.ms)} s (peak heap ${mb(e.alone.peak)} MB); ratio ${(e.ours.ms / e.alone.ms).toFixed(2)}; ours again with collections: peak live heap ${mb(e.held.peak)} MB from ${mb(e.held.base)} MB`,
       );
     }
     console.log(`\nVoice "dolem" through the screen (fullquran_ur.zip, probe, transfer, extraction, 1 s check):`);
     console.log(`  ${s(voice.ms)} s, peak heap ${mb(voice.peak)} MB (from ${mb(voice.base)} MB)`);
+    console.log(`  "Update" with collections: peak live heap ${mb(voiceHeld.peak)} MB from ${mb(voiceHeld.base)} MB`);
     console.log(
       `  bare fetch of the archive read to nothing: ${s(bare.ms)} s, peak heap ${mb(bare.peak)} MB; ratio ${(voice.ms / bare.ms).toFixed(2)}`,
     );
