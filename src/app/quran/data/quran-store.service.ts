@@ -2,9 +2,11 @@ import { Injectable } from '@angular/core';
 
 import { log } from '../../core/log';
 import { DataEnvelope, StoreService } from '../../core/store.service';
+import { withVoice, withoutVoice } from './downloaded-voices';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
 import {
+  DownloadedVoices,
   HeaderReadingOptions,
   ParagraphPage,
   QuranHeaderData,
@@ -12,9 +14,11 @@ import {
   ReadingBookmark,
   SuraGroupRecord,
   SuraListEntry,
+  ReciterKey,
   UpdateStamp,
   VerseIndexList,
   VerseRecord,
+  VoiceKey,
 } from './quran-records';
 
 /** The outcome of marking the request popup as shown. */
@@ -120,6 +124,26 @@ export class QuranStoreService {
     return this.patchStoredHeader(() => ({ toggleItem, radItem, elzm, elzmAR }));
   }
 
+  /** Lists `key` once in `audiovoice`, creating the lists when absent; resolves with the new lists. */
+  async addDownloadedVoice(key: ReciterKey | VoiceKey): Promise<DownloadedVoices> {
+    const header = await this.updateHeader((current) => ({ audiovoice: withVoice(current?.audiovoice, key) }));
+    return header.audiovoice!;
+  }
+
+  /**
+   * Takes `key` out of `audiovoice`; nothing is written when the header or its `audiovoice` is absent.
+   * Resolves with the lists as now stored (undefined when absent).
+   */
+  async removeDownloadedVoice(key: ReciterKey | VoiceKey): Promise<DownloadedVoices | undefined> {
+    let voices: DownloadedVoices | undefined;
+    await this.store.update<DataEnvelope<QuranHeaderData> | undefined>(HEADER_KEY, (current) => {
+      if (!current?.data?.audiovoice) return current;
+      voices = withoutVoice(current.data.audiovoice, key);
+      return { ...current, data: { ...current.data, audiovoice: voices } };
+    });
+    return voices;
+  }
+
   // --- tavrinGroup
 
   /** The seven groups; empty when absent. */
@@ -172,6 +196,19 @@ export class QuranStoreService {
 
   setPage(sura: number, page: number, verses: ParagraphPage): Promise<void> {
     return this.store.setData(pageKey(sura, page), verses);
+  }
+
+  /** Stores the verse indexes of many suras in one transaction. */
+  setVerseIndexes(indexes: ReadonlyArray<readonly [sura: number, index: VerseIndexList]>): Promise<void> {
+    return this.store.writeMany(indexes.map(([sura, index]) => ({ key: verseIndexKey(sura), value: { data: index } })));
+  }
+
+  /** Stores the pages of a sura, page p being `pages[p]`, in one transaction. */
+  setSuraPages(sura: number, pages: readonly ParagraphPage[]): Promise<void> {
+    return this.storePages(
+      sura,
+      pages.map((verses, page) => ({ page, verses })),
+    );
   }
 
   /**
