@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { SanitizeHtmlModule } from '../../pipes/sanitize-html.module';
 import { HadviewPageRoutingModule } from './hadview-routing.module';
 import { HadviewPage } from './hadview.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, HadviewPageRoutingModule],
+  imports: [CommonModule, IonicModule, SanitizeHtmlModule, HadviewPageRoutingModule],
   declarations: [HadviewPage],
 })
 export class HadviewPageModule {}

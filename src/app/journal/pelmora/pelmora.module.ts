@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { SanitizeHtmlModule } from '../../pipes/sanitize-html.module';
 import { PelmoraPageRoutingModule } from './pelmora-routing.module';
 import { PelmoraPage } from './pelmora.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, PelmoraPageRoutingModule],
+  imports: [CommonModule, IonicModule, SanitizeHtmlModule, PelmoraPageRoutingModule],
   declarations: [PelmoraPage],
 })
 export class PelmoraPageModule {}
