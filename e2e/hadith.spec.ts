@@ -40,6 +40,7 @@ test.describe('hadith list', () => {
     await expect(modal.locator('ion-title')).toHaveText('Introduction / تعارف');
     await expect(modal.locator('.cnt-ur')).toContainText('حدیث');
     await expect.poll(() => readStore(page, 'hadith')).toEqual({ data: { requestfeedback: false } });
+    await overlayGone(page);
     await page.screenshot({ path: `${SHOTS}/hadith-intro.png` });
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toHaveCount(0);

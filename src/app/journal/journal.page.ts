@@ -116,8 +116,12 @@ export class JournalPage implements OnInit, OnDestroy {
     if (value === 'Page1' || value === 'Page2') this.selectedItem.set(value);
   }
 
-  /** The one scroll load: the remaining years of both journals. */
+  /** The one scroll load: the remaining years of both journals. A second firing adds nothing. */
   loadRest(event: InfiniteScrollCustomEvent): void {
+    if (this.expanded() || this.scrollTimer !== undefined) {
+      void event.target.complete();
+      return;
+    }
     this.scrollTimer = setTimeout(() => {
       for (const segment of this.segments) {
         const rest = segment.full()?.slice(FIRST_DRAWN_GROUPS) ?? [];
