@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PHONE, SHOTS, apiRequests, content, forgetRequests, overlayGone, prepareInstall, scrollToEnd, sharedItems } from './support/journals';
+import {
+  PHONE,
+  SHOTS,
+  apiRequests,
+  content,
+  forgetRequests,
+  overlayGone,
+  prepareInstall,
+  scrollToEnd,
+  sharedItems,
+} from './support/journals';
 import { readStore } from './support/store';
 
 interface Entry {
@@ -153,9 +163,9 @@ test.describe('hadith view', () => {
       await page.screenshot({ path: `${SHOTS}/hadview-${rtl ? 'ur' : 'en'}.png` });
 
       await view.getByRole('button', { name: 'Share' }).click();
-      await expect.poll(async () => (await sharedItems(page)).at(-1)?.url).toBe(
-        `${server.contentUrl}/#!/hadith/${entry!._id}?articleId=${entry!.articleid}`,
-      );
+      await expect
+        .poll(async () => (await sharedItems(page)).at(-1)?.url)
+        .toBe(`${server.contentUrl}/#!/hadith/${entry!._id}?articleId=${entry!.articleid}`);
     }
   });
 });

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PHONE, SHOTS, apiRequests, content, forgetRequests, overlayGone, prepareInstall, scrollToEnd, sharedItems } from './support/journals';
+import {
+  PHONE,
+  SHOTS,
+  apiRequests,
+  content,
+  forgetRequests,
+  overlayGone,
+  prepareInstall,
+  scrollToEnd,
+  sharedItems,
+} from './support/journals';
 
 interface Summary {
   _id: string;
@@ -35,7 +45,12 @@ async function cardsOf(page: Page, journal: 'pelmora' | 'sovarine'): Promise<str
   return segment(page, journal)
     .locator('.year-card')
     .evaluateAll((cards) =>
-      cards.map((c) => [c.querySelector('.year-heading')!.textContent!.trim(), ...[...c.querySelectorAll('.month-link')].map((a) => a.textContent!.trim())].join(' ')),
+      cards.map((c) =>
+        [
+          c.querySelector('.year-heading')!.textContent!.trim(),
+          ...[...c.querySelectorAll('.month-link')].map((a) => a.textContent!.trim()),
+        ].join(' '),
+      ),
     );
 }
 
@@ -86,7 +101,10 @@ test.describe('journals archive', () => {
     expect((await apiRequests(server)).length).toBe(before);
   });
 
-  test('a month opens its issue on the first article; an id with "+", "=" and "/" travels encoded and is shared as it is', async ({ page, server }) => {
+  test('a month opens its issue on the first article; an id with "+", "=" and "/" travels encoded and is shared as it is', async ({
+    page,
+    server,
+  }) => {
     const list = await content<Summary[]>(server, '/api/journal2/listall');
     const odd = list.find((i) => /[+=/]/.test(i._id))!;
     expect(odd, 'the sample server lists an issue whose id needs encoding').toBeDefined();
@@ -146,7 +164,7 @@ test.describe('journal article screens', () => {
     await page.setViewportSize(PHONE);
   });
 
-  test('journal/pelmora/1/1 shows the latest issue\'s first article and shares its real ids', async ({ page, server }) => {
+  test("journal/pelmora/1/1 shows the latest issue's first article and shares its real ids", async ({ page, server }) => {
     await prepareInstall(page);
     const list = await content<Summary[]>(server, '/api/journal2/listall');
     const latest = newest(list);
@@ -170,7 +188,9 @@ test.describe('journal article screens', () => {
 
     await screen.getByRole('button', { name: 'Share' }).click();
     await expect.poll(() => sharedItems(page)).toHaveLength(1);
-    expect((await sharedItems(page))[0].url).toBe(`${server.contentUrl}/#!/pelmora/${latest._id}?articleId=${issue.tableOfContents[0]._id}`);
+    expect((await sharedItems(page))[0].url).toBe(
+      `${server.contentUrl}/#!/pelmora/${latest._id}?articleId=${issue.tableOfContents[0]._id}`,
+    );
 
     // "Archive" and back: the article is fetched again with the resolved ids alone, contents still open
     await screen.getByRole('button', { name: 'Archive' }).click();
@@ -179,9 +199,9 @@ test.describe('journal article screens', () => {
     await forgetRequests(server);
     await page.locator('app-journal ion-back-button').click();
     await expect(screen.locator('.contents-entries ion-item')).toHaveCount(issue.tableOfContents.length);
-    await expect.poll(() => apiRequests(server)).toEqual([
-      `/api/journal2/${encodeURIComponent(latest._id)}?articleId=${encodeURIComponent(issue.tableOfContents[0]._id)}`,
-    ]);
+    await expect
+      .poll(() => apiRequests(server))
+      .toEqual([`/api/journal2/${encodeURIComponent(latest._id)}?articleId=${encodeURIComponent(issue.tableOfContents[0]._id)}`]);
   });
 
   test('an article whose markup carries scripts and event handlers runs none of them', async ({ page, server }) => {
@@ -207,7 +227,10 @@ test.describe('journal article screens', () => {
     expect(errors).toEqual([]);
   });
 
-  test('journal/sovarine/<issue>/1: issue then article, left to right; Urdu pages keep the article\'s own direction', async ({ page, server }) => {
+  test("journal/sovarine/<issue>/1: issue then article, left to right; Urdu pages keep the article's own direction", async ({
+    page,
+    server,
+  }) => {
     for (const rtl of [false, true]) {
       await prepareInstall(page, { rtl });
       const list = await content<Summary[]>(server, '/api/journal1/listall');

@@ -53,8 +53,18 @@ const PICTURES: Picture[] = [
   },
   { file: 'imgs/core/other/pelmorapng.jpg', width: 96, height: 96, html: badge('#12806a', 'پ', '700 46px/1 ur') },
   { file: 'imgs/core/other/sovarinepng.png', width: 96, height: 96, html: badge('#2a5ca8', 'S', '700 54px/1 en') },
-  { file: 'imgs/core/other/taruf.png', width: 200, height: 200, html: badge('linear-gradient(160deg,#c2861a,#8c5a08)', 'تعارف', '700 46px/1.9 ur') },
-  { file: 'imgs/core/other/had3.png', width: 200, height: 200, html: badge('linear-gradient(160deg,#12806a,#0a3f35)', 'حدیث', '700 50px/1.9 ur') },
+  {
+    file: 'imgs/core/other/taruf.png',
+    width: 200,
+    height: 200,
+    html: badge('linear-gradient(160deg,#c2861a,#8c5a08)', 'تعارف', '700 46px/1.9 ur'),
+  },
+  {
+    file: 'imgs/core/other/had3.png',
+    width: 200,
+    height: 200,
+    html: badge('linear-gradient(160deg,#12806a,#0a3f35)', 'حدیث', '700 50px/1.9 ur'),
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });

@@ -92,7 +92,8 @@ describe.each(JOURNALS)('$name (journal$family)', ({ family, script }) => {
     ['an empty article id', () => `${base}/${enc(list()[0]._id)}?articleId=`],
     [
       'an article of another issue',
-      () => `${base}/${enc(list()[0]._id)}?articleId=${enc(get<JournalIssueRecord>(`${base}/${enc(list()[1]._id)}`).tableOfContents[0]._id)}`,
+      () =>
+        `${base}/${enc(list()[0]._id)}?articleId=${enc(get<JournalIssueRecord>(`${base}/${enc(list()[1]._id)}`).tableOfContents[0]._id)}`,
     ],
   ])('answers 404 for %s', (_name, address) => {
     expect(status(address())).toBe(404);
@@ -184,8 +185,12 @@ describe('ids that must be encoded', () => {
     expect(HOSTILE_MARKUP).toMatch(/<script>/);
     expect(HOSTILE_MARKUP).toMatch(/ onerror=/);
     const category = encodeURIComponent('معارف نبوی');
-    const hadith = [0, 1, 2, 3].flatMap((skip) => get<JournalCategoryList>(`/api/journal2/categories?category=${category}&limit=20&skip=${skip}`).jlist);
-    expect(hadith.filter((e) => e._id === _id)).toEqual([{ _id, articleid: issue.tableOfContents[1]._id, articletitle: issue.tableOfContents[1].title }]);
+    const hadith = [0, 1, 2, 3].flatMap(
+      (skip) => get<JournalCategoryList>(`/api/journal2/categories?category=${category}&limit=20&skip=${skip}`).jlist,
+    );
+    expect(hadith.filter((e) => e._id === _id)).toEqual([
+      { _id, articleid: issue.tableOfContents[1]._id, articletitle: issue.tableOfContents[1].title },
+    ]);
   });
 });
 

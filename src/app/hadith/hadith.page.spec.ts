@@ -13,7 +13,11 @@ import { HADITH_INTRO, HadithApiService, HadithStoreService, JournalCategoryEntr
 import { HadithPage } from './hadith.page';
 
 const entries = (n: number, tag: string): JournalCategoryEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ _id: `i${tag}`, articleid: `${tag}${i}`, articletitle: `${tag}-${String(n - i).padStart(2, '0')}` }));
+  Array.from({ length: n }, (_, i) => ({
+    _id: `i${tag}`,
+    articleid: `${tag}${i}`,
+    articletitle: `${tag}-${String(n - i).padStart(2, '0')}`,
+  }));
 
 function setUp(options: { introShown?: boolean } = {}) {
   const pages: Subject<JournalCategoryList>[] = [];
@@ -84,7 +88,14 @@ describe('HadithPage paging', () => {
 
   it('sorts each page on its own: a title of page 1 that sorts first still follows page 0', () => {
     const { answer, scrollLoad, page } = setUp({ introShown: true });
-    answer(0, [{ _id: 'i', articleid: 'b', articletitle: 'ب' }, { _id: 'i', articleid: 'a', articletitle: 'ا' }], 41);
+    answer(
+      0,
+      [
+        { _id: 'i', articleid: 'b', articletitle: 'ب' },
+        { _id: 'i', articleid: 'a', articletitle: 'ا' },
+      ],
+      41,
+    );
     scrollLoad();
     answer(1, [{ _id: 'i', articleid: 'first', articletitle: '0' }], 41);
     expect(page.hadithlist().map((e) => e.articleid)).toEqual(['a', 'b', 'first']);

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { WebShareSheet, type WebShareTarget } from './share-sheet';
 
-const content = { message: 'm', subject: 's  ش', link: 'https://x.example/#!/audio/1', image: 'https://x.example/i.jpg', chooserTitle: 'm' };
+const content = {
+  message: 'm',
+  subject: 's  ش',
+  link: 'https://x.example/#!/audio/1',
+  image: 'https://x.example/i.jpg',
+  chooserTitle: 'm',
+};
 
 describe('WebShareSheet', () => {
   it('hands subject, message and link to the browser', async () => {

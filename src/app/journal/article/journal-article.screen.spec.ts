@@ -37,7 +37,11 @@ function article(overrides: Partial<JournalIssueRecord['content']> = {}): Journa
   };
 }
 
-function setUp(screen: typeof PelmoraPage | typeof SovarinePage, params: Record<string, string>, answers: Observable<JournalIssueRecord>[]) {
+function setUp(
+  screen: typeof PelmoraPage | typeof SovarinePage,
+  params: Record<string, string>,
+  answers: Observable<JournalIssueRecord>[],
+) {
   const api = { issueList: vi.fn(), issue: vi.fn(), article: vi.fn() };
   for (const answer of answers) api.article.mockReturnValueOnce(answer);
   const failures = { noConnection: vi.fn() };

@@ -92,7 +92,11 @@ describe('journal archive order', () => {
 
 describe('latest issue', () => {
   it.each<[string, JournalIssueSummary[], string | undefined]>([
-    ['the last entry of the highest year wins, whatever its month', [issue('mar', '2021', 'March'), issue('feb', '2021', 'February'), issue('jan', '2021', 'January'), issue('old', '2020', 'December')], 'jan'],
+    [
+      'the last entry of the highest year wins, whatever its month',
+      [issue('mar', '2021', 'March'), issue('feb', '2021', 'February'), issue('jan', '2021', 'January'), issue('old', '2020', 'December')],
+      'jan',
+    ],
     ['years are compared as numbers', [issue('a', '2021', 'May'), issue('b', '999', 'May'), issue('c', '10000', 'May')], 'c'],
     ['a lower-case month is never chosen', [issue('a', '2021', 'March'), issue('b', '2021', 'april')], 'a'],
     ['an abbreviated month is never chosen', [issue('a', '2021', 'March'), issue('b', '2021', 'Apr')], 'a'],
@@ -130,7 +134,10 @@ function fakeSource(options: { fail?: string[] } = {}) {
   const requests: string[] = [];
   const fail = new Set(options.fail ?? []);
   const list = [issue('old', '2020', 'May'), issue('new/+=', '2021', 'June'), issue('mid', '2021', 'March')];
-  const toc = (id: string) => [{ _id: `${id}-a1`, title: 'First' }, { _id: `${id}-a2`, title: 'Second' }];
+  const toc = (id: string) => [
+    { _id: `${id}-a1`, title: 'First' },
+    { _id: `${id}-a2`, title: 'Second' },
+  ];
   const answer = <T>(name: string, value: () => T): Observable<T> =>
     defer(() => {
       requests.push(name);
@@ -157,10 +164,30 @@ function fakeSource(options: { fail?: string[] } = {}) {
 
 describe('article fetch', () => {
   it.each<[string, ArticleIds, string[], ArticleIds]>([
-    ['"1"/"1": list, issue, then article', { journalid: '1', articalid: '1' }, ['list pelmora', 'issue mid', 'article mid mid-a1'], { journalid: 'mid', articalid: 'mid-a1' }],
-    ['"1" with an article id: the article id is not used', { journalid: '1', articalid: 'other' }, ['list pelmora', 'issue mid', 'article mid mid-a1'], { journalid: 'mid', articalid: 'mid-a1' }],
-    ['an issue and "1": issue, then article', { journalid: 'new/+=', articalid: '1' }, ['issue new/+=', 'article new/+= new/+=-a1'], { journalid: 'new/+=', articalid: 'new/+=-a1' }],
-    ['two real ids: one request', { journalid: 'old', articalid: 'old-a2' }, ['article old old-a2'], { journalid: 'old', articalid: 'old-a2' }],
+    [
+      '"1"/"1": list, issue, then article',
+      { journalid: '1', articalid: '1' },
+      ['list pelmora', 'issue mid', 'article mid mid-a1'],
+      { journalid: 'mid', articalid: 'mid-a1' },
+    ],
+    [
+      '"1" with an article id: the article id is not used',
+      { journalid: '1', articalid: 'other' },
+      ['list pelmora', 'issue mid', 'article mid mid-a1'],
+      { journalid: 'mid', articalid: 'mid-a1' },
+    ],
+    [
+      'an issue and "1": issue, then article',
+      { journalid: 'new/+=', articalid: '1' },
+      ['issue new/+=', 'article new/+= new/+=-a1'],
+      { journalid: 'new/+=', articalid: 'new/+=-a1' },
+    ],
+    [
+      'two real ids: one request',
+      { journalid: 'old', articalid: 'old-a2' },
+      ['article old old-a2'],
+      { journalid: 'old', articalid: 'old-a2' },
+    ],
   ])('%s', async (_name, start, requests, resolved) => {
     const server = fakeSource();
     const ids = { ...start };
