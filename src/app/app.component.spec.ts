@@ -1,7 +1,7 @@
 // The module puts the component's template in scope for the compiler.
 import './app.module';
 
-import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
@@ -14,8 +14,8 @@ import { PlayerService } from './player/player.service';
 import { Events } from './core/events.service';
 import { programRequest } from './player/play-requests';
 import { PLAYER_DATA } from './player/player-records';
-import { MenuService } from './services/menu.service';
 import { StoreService } from './core/store.service';
+import { MenuService } from './services/menu.service';
 
 /** The root component with fakes for everything it calls; `steps` lists the calls in order. */
 function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFails?: boolean } = {}) {
@@ -58,20 +58,23 @@ function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFa
   const deepLinks = { start: vi.fn(() => steps.push('deep links')) };
   if (options.rtl === null || options.rtl === undefined) localStorage.removeItem('isEnabledRTL');
   else localStorage.setItem('isEnabledRTL', options.rtl);
-  const app = new AppComponent(
-    Injector.create({ providers: [] }),
-    document,
-    { ready: () => readyPromise } as unknown as Platform,
-    router as unknown as Router,
-    store as unknown as StoreService,
-    events,
-    player as unknown as PlayerService,
-    statusBar as unknown as StatusBar,
-    background as unknown as BackgroundMode,
-    push as unknown as PushMessaging,
-    deepLinks as unknown as DeepLinks,
-    new MenuService(),
-  );
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      AppComponent,
+      MenuService,
+      { provide: Platform, useValue: { ready: () => readyPromise } },
+      { provide: Router, useValue: router },
+      { provide: StoreService, useValue: store },
+      { provide: Events, useValue: events },
+      { provide: PlayerService, useValue: player },
+      { provide: StatusBar, useValue: statusBar },
+      { provide: BackgroundMode, useValue: background },
+      { provide: PushMessaging, useValue: push },
+      { provide: DeepLinks, useValue: deepLinks },
+    ],
+  });
+  const app = TestBed.inject(AppComponent);
   const platformReady = async () => {
     ready();
     await readyPromise;

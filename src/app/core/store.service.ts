@@ -25,6 +25,9 @@ export const DEFAULT_STORE_OPTIONS: StoreOptions = {
 
 const OBJECT_STORE = 'kv';
 
+/** One write of `StoreService.writeMany`. */
+export type StoreWrite = { key: string; value: unknown } | { key: string; update: (current: unknown) => unknown };
+
 interface HotRecord {
   value: unknown;
   /** Serialises the record's operations in the order they were issued. */
@@ -103,6 +106,36 @@ export class StoreService implements OnDestroy {
         return next;
       } catch (err) {
         return this.failed(key, err);
+      }
+    });
+  }
+
+  /**
+   * Writes several records in one transaction, in the order given: a `value` replaces the record,
+   * an `update` gets the current value (undefined when absent) and returns the new one, or undefined
+   * to leave the record as it is. Either every write lands or none does. Records kept in memory
+   * (hot keys) cannot take part.
+   */
+  writeMany(writes: readonly StoreWrite[]): Promise<void> {
+    const hot = writes.find((w) => this.isHot(w.key));
+    if (hot) return Promise.reject(new Error(`Record "${hot.key}" cannot be written with others`));
+    if (writes.length === 0) return Promise.resolve();
+    return this.db.then(async (db) => {
+      const tx = db.transaction(OBJECT_STORE, 'readwrite');
+      try {
+        for (const write of writes) {
+          const value = 'update' in write ? write.update(await tx.store.get(write.key)) : write.value;
+          if (value !== undefined) await tx.store.put(value, write.key);
+        }
+        await tx.done;
+      } catch (err) {
+        try {
+          tx.abort();
+        } catch {
+          // Already ended by the failed request.
+        }
+        await tx.done.catch(() => undefined);
+        return this.failed(writes.map((w) => w.key).join('", "'), err);
       }
     });
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { DataDirectory } from './data-directory';
 import { DATA_DIRECTORY_ADDRESS, HandleDataDirectory } from './opfs-data-directory';
 import type { QueueItem } from './playlist-player';
 import { MemoryDirHandle } from './testing/memory-handles';
@@ -215,5 +216,44 @@ describe('WebPlaylistPlayer', () => {
     const buffer = await player.getBuffer();
     expect(done).toEqual(['set', 'play', 'add']);
     expect(buffer.currentIndex).toBe(0);
+  });
+});
+
+describe('WebPlaylistPlayer with a slow data directory', () => {
+  /** A data directory whose object URLs arrive when the test releases them. */
+  function slowDirectory() {
+    const pending: { path: string; resolve: (url: string) => void }[] = [];
+    const dir = {
+      relativePath: (url: string) => (url.startsWith(DATA_DIRECTORY_ADDRESS) ? url.slice(DATA_DIRECTORY_ADDRESS.length) : undefined),
+      objectUrl: (url: string) => new Promise<string>((resolve) => pending.push({ path: url, resolve })),
+    };
+    return { dir: dir as unknown as DataDirectory, pending };
+  }
+
+  it('lets a queue set while a file address is pending win over the older queue', async () => {
+    const { dir, pending } = slowDirectory();
+    const audios: FakeAudio[] = [];
+    const player = new WebPlaylistPlayer(dir, {
+      createAudio: () => {
+        const a = new FakeAudio();
+        audios.push(a);
+        return a;
+      },
+      session: undefined,
+      metadata: undefined,
+      absolute: (path) => path,
+    });
+    const stored = DATA_DIRECTORY_ADDRESS + 'arabic/ruvik/001-001.aac';
+    const older = player.setPlaylistItems([item(1, stored)]);
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    const newer = player.setPlaylistItems([item(7), item(8)]);
+    await player.play();
+    // The newer queue and the play request are in place before the old address arrives.
+    expect(await Promise.race([newer.then(() => 'set'), new Promise((r) => setTimeout(() => r('waiting'), 50))])).toBe('set');
+    pending[0].resolve('blob:old');
+    await older;
+    expect(await player.getBuffer()).toMatchObject({ currentIndex: 0, trackId: '7' });
+    expect(audios.map((a) => a.src)).not.toContain('blob:old');
+    expect(audios.filter((a) => !a.paused).map((a) => a.src)).toEqual([item(7).assetUrl]);
   });
 });

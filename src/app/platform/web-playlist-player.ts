@@ -65,6 +65,8 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   /** Changes with every new queue, so that work for an older queue stops. */
   private version = 0;
   private chain: Promise<unknown> = Promise.resolve();
+  /** Settles when a newer queue (or a clear) is issued, so that work waiting for an older one gives way. */
+  private superseded = signal();
   private readonly env: MediaEnv;
 
   constructor(
@@ -77,6 +79,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   }
 
   setPlaylistItems(items: QueueItem[]): Promise<void> {
+    this.supersede();
     return this.run(async () => {
       this.stopAll();
       this.queue = items.slice();
@@ -95,6 +98,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   }
 
   clear(): Promise<void> {
+    this.supersede();
     return this.run(async () => {
       this.stopAll();
       this.updateSession();
@@ -168,6 +172,12 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
     }
   }
 
+  /** Lets an older queue's pending file address stop holding up the operations issued after it. */
+  private supersede(): void {
+    this.superseded.fire();
+    this.superseded = signal();
+  }
+
   /** Runs `op` after every operation issued before it. */
   private run<T>(op: () => Promise<T>): Promise<T> {
     const result = this.chain.then(op);
@@ -210,7 +220,7 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
       this.spare.el.pause();
     } else {
       this.current.el.pause();
-      await this.load(this.current, index);
+      if (!(await this.load(this.current, index))) return;
       if (version !== this.version) return;
     }
     this.index = index;
@@ -233,25 +243,41 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
     await this.load(this.spare, index);
   }
 
-  /** Gives the element the item's source: a web address as it is, a file of the data directory as an object URL. */
-  private async load(slot: Slot, index: number): Promise<void> {
+  /**
+   * Gives the element the item's source: a web address as it is, a file of the data directory as an object URL.
+   * Resolves false when a newer queue was issued while the file's address was on its way.
+   */
+  private async load(slot: Slot, index: number): Promise<boolean> {
     this.release(slot);
     slot.index = index;
     slot.failed = false;
     const url = this.queue[index].assetUrl;
     let src = url;
     if (this.dir.relativePath(url) !== undefined) {
-      try {
-        src = await this.dir.objectUrl(url);
-        slot.objectUrl = src;
-      } catch (err) {
-        console.warn('Audio file not readable:', url, err);
-        slot.failed = true;
-        return;
+      const address = this.dir.objectUrl(url);
+      const outcome = await Promise.race([
+        address.then(
+          (objectUrl) => ({ objectUrl }),
+          (error: unknown) => ({ error }),
+        ),
+        this.superseded.promise.then(() => undefined),
+      ]);
+      if (!outcome) {
+        address.then((late) => URL.revokeObjectURL(late)).catch(() => undefined);
+        slot.index = -1;
+        return false;
       }
+      if ('error' in outcome) {
+        console.warn('Audio file not readable:', url, outcome.error);
+        slot.failed = true;
+        return true;
+      }
+      src = outcome.objectUrl;
+      slot.objectUrl = src;
     }
     slot.el.src = src;
     slot.el.defaultPlaybackRate = this.rate;
+    return true;
   }
 
   private release(slot: Slot): void {
@@ -297,4 +323,11 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
       artwork: item.albumArt ? [{ src: this.env.absolute(item.albumArt) }] : [],
     });
   }
+}
+
+/** A promise that settles when `fire` is called. */
+function signal(): { promise: Promise<void>; fire(): void } {
+  let fire!: () => void;
+  const promise = new Promise<void>((resolve) => (fire = resolve));
+  return { promise, fire };
 }

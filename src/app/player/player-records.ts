@@ -1,4 +1,8 @@
 // Records through which screens drive the player bar, and the player's own stored fields.
+// Glossary of the fixed names: `playeron` the bar is shown; `sec` the paragraph to start from,
+// `bk` "bk" to resume at the audio bookmark; `adpsettings`/`adpbookmark` the player's settings and
+// bookmark in `tavrinHed`; `withtran` Arabic/Urdu mode; `afile` a program's audio path; `aratio`
+// its aspect ratio; `audiostore` the downloaded programs.
 import type { PlayRate } from '../platform/playlist-player';
 import type { BilingualText, ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
 

@@ -1,4 +1,5 @@
 // Store keys of the book and Dorvath records.
+// Glossary: `bks` book list; `dv_<c>_<s>_<ss>` a Dorvath text by chapter, sub-chapter and section.
 
 /** The scholar's books without Dorvath. */
 export const SCHOLAR_BOOKS_KEY = 'bksOrvandel';

@@ -4,3 +4,4 @@ export * from './book-keys';
 export * from './book-api.service';
 export * from './book-store.service';
 export * from './dorvath-text';
+export * from './dorvath-route';

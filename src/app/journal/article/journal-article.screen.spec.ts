@@ -121,6 +121,6 @@ describe('journal article screens', () => {
     page.share();
     await vi.waitFor(() => expect(shares).toHaveLength(1));
     expect(shares[0]).toMatchObject({ message: 'پہلا مضمون', subject: 'پہلا مضمون', chooserTitle: 'پہلا مضمون' });
-    expect((shares[0] as { link: string }).link).toMatch(/\/#!\/pelmora\/i\+1\/2==\?articleId=a=\/\+$/);
+    expect((shares[0] as { url: string }).url).toMatch(/\/#!\/pelmora\/i\+1\/2==\?articleId=a=\/\+$/);
   });
 });

@@ -13,15 +13,6 @@ export function articleLink(srcurl: string, section: ArticleLinkSection, ids: Ar
   return `${srcurl}/#!/${section}/${ids.journalid}?articleId=${ids.articalid}`;
 }
 
-function describe(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
-
 /** Shares an article through the system share sheet; the outcome is only logged. */
 @Injectable({ providedIn: 'root' })
 export class ArticleShareService {
@@ -30,10 +21,10 @@ export class ArticleShareService {
   async share(title: string, section: ArticleLinkSection, ids: ArticleIds): Promise<void> {
     const link = articleLink(AppSettings.Vesk.srcurl, section, ids);
     try {
-      const result = await this.sheet.share({ message: title, subject: title, chooserTitle: title, link });
-      log.line('Share: Success ' + describe(result));
+      await this.sheet.share({ message: title, subject: title, chooserTitle: title, url: link });
+      log.chatter('Shared', link);
     } catch (err) {
-      log.error('Share: failed ' + describe(err));
+      log.error('Share failed', err);
     }
   }
 }

@@ -1,4 +1,5 @@
 // A small content server for tests of the first-run setup: scripted answers, failures on demand.
+import { TestBed } from '@angular/core/testing';
 import { Observable, defer, map, timer } from 'rxjs';
 
 import { BookApiService, BookRecord, BookStoreService } from '../../books/data';
@@ -7,7 +8,7 @@ import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { ContentRequestError, HttpService } from '../../core/http.service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
-import { StoreService } from '../../core/store.service';
+import { STORE_OPTIONS, StoreService } from '../../core/store.service';
 
 const { aid, dv } = AppSettings.Vesk;
 const t = (en: string) => ({ en, ur: en });
@@ -81,17 +82,34 @@ export class ScriptedHttp {
 
 let stores = 0;
 
-/** The services of the setup over a fresh store and the scripted server. */
-export function firstRunServices() {
+/**
+ * The services of the setup over a fresh store and the scripted server, from a fresh test injector
+ * (`providers` adds to it, e.g. the page under test and its overlays).
+ */
+export function firstRunServices(providers: unknown[] = []) {
   const http = new ScriptedHttp();
-  const store = new StoreService({ name: `first-run-${++stores}-${Date.now()}`, hotKeys: [] });
-  const quranApi = new QuranApiService(http as unknown as HttpService);
-  const quranStore = new QuranStoreService(store);
-  const bookStore = new BookStoreService(store);
   const alerts: string[] = [];
   const failure = { noConnection: () => alerts.push('no connection') } as unknown as ContentFailureService;
-  const records = new FirstRunRecordsService(new BookApiService(http as unknown as HttpService), bookStore, quranApi, quranStore, failure);
-  return { http, store, quranApi, quranStore, bookStore, failure, alerts, records };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: http },
+      { provide: ContentFailureService, useValue: failure },
+      { provide: STORE_OPTIONS, useValue: { name: `first-run-${++stores}-${Date.now()}`, hotKeys: [] } },
+      ...(providers as never[]),
+    ],
+  });
+  return {
+    http,
+    alerts,
+    failure,
+    store: TestBed.inject(StoreService),
+    quranApi: TestBed.inject(QuranApiService),
+    quranStore: TestBed.inject(QuranStoreService),
+    bookStore: TestBed.inject(BookStoreService),
+    bookApi: TestBed.inject(BookApiService),
+    records: TestBed.inject(FirstRunRecordsService),
+  };
 }
 
 /** Resolves once `check` holds, trying on every timer tick for up to a second. */

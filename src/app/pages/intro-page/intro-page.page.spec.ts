@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { AppSettings } from '../../core/app-settings';
@@ -9,22 +10,18 @@ import { DORVATH_BOOK, GROUPS, HEADER, PATHS, SURA_1, SURA_LIST, eventually, fir
 import { IntroPage } from './intro-page.page';
 
 function setup(failing: string[] = []) {
-  const services = firstRunServices();
-  for (const path of failing) services.http.failing.add(path);
   const dismissed: unknown[] = [];
-  const modalCtrl = { dismiss: () => Promise.resolve(dismissed.push(true) > 0) } as unknown as ModalController;
-  const cdr = { markForCheck: () => undefined } as unknown as ChangeDetectorRef;
-  const page = new IntroPage(
-    new IntroService(),
-    services.records,
-    services.quranApi,
-    services.quranStore,
-    new TavrinService(services.quranApi),
-    services.store,
-    services.failure,
-    modalCtrl,
-    cdr,
-  );
+  const modalCtrl = { dismiss: () => Promise.resolve(dismissed.push(true) > 0) };
+  const cdr = { markForCheck: () => undefined };
+  const services = firstRunServices([
+    IntroPage,
+    IntroService,
+    TavrinService,
+    { provide: ModalController, useValue: modalCtrl },
+    { provide: ChangeDetectorRef, useValue: cdr },
+  ]);
+  for (const path of failing) services.http.failing.add(path);
+  const page = TestBed.inject(IntroPage);
   return { ...services, page, dismissed };
 }
 

@@ -1,4 +1,7 @@
 // Records of the Quran commentary, as the content server sends them and as the app stores them.
+// Glossary of the fixed names: `tvr` the commentary (Tavrin), `mrv` the second translator;
+// `Tra`/`Com` translation/commentary, `En`/`Ur` English/Urdu; `tavrinHed` the header record,
+// `tavrinHList` the sura list, `tavrinGroup` the groups, `_aya` a sura's verse index.
 
 import type { BilingualText } from '../../core/shared-types';
 
