@@ -222,6 +222,8 @@ test.describe('journal article screens', () => {
     await page.waitForTimeout(300);
     const ran = await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('hostile')));
     expect(ran).toEqual([]);
+    await overlayGone(page);
+    await page.screenshot({ path: `${SHOTS}/pelmora-hostile.png`, fullPage: true });
     expect(await body.locator('script, iframe, [onerror], [onclick], [onload], a[href^="javascript"]').count()).toBe(0);
     await expect(page.locator('body')).toBeVisible();
     expect(errors).toEqual([]);

@@ -123,4 +123,17 @@ describe('journal article screens', () => {
     expect(shares[0]).toMatchObject({ message: 'پہلا مضمون', subject: 'پہلا مضمون', chooserTitle: 'پہلا مضمون' });
     expect((shares[0] as { url: string }).url).toMatch(/\/#!\/pelmora\/i\+1\/2==\?articleId=a=\/\+$/);
   });
+
+  it('say so, without the alert, when the journal has no issue to show', async () => {
+    const { fixture, el, api, failures } = setUp(SovarinePage, { journalid: '1', articalid: '1' }, []);
+    api.issueList.mockReturnValue(of([{ _id: 'x', year: 'not a year', month: 'May' }]));
+    const loading = TestBed.inject(LoadingService);
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(loading.hide).toHaveBeenCalled());
+    fixture.detectChanges();
+    expect(el.querySelector('.notice')?.textContent).toBe('No issue of this journal is available yet.');
+    expect(failures.noConnection).not.toHaveBeenCalled();
+    expect(api.issue).not.toHaveBeenCalled();
+    expect(fixture.componentInstance.journalid).toBe('1');
+  });
 });
