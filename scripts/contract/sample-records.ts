@@ -10,6 +10,7 @@ import type { BookChapterRecord, BookRecord } from '../../src/app/books/data';
 import type { JournalCategoryList } from '../../src/app/hadith/data';
 import type { JournalIssueRecord, JournalIssueSummary } from '../../src/app/journal/data';
 import type { ProgramRecord } from '../../src/app/player/player-records';
+import type { CategoryGroup, ProgramCategory } from '../../src/app/programs/data/program-records';
 import type { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from '../../src/app/quran/data';
 
 /** Compiles only when `Sent` can be used where the app expects `Expected`. */
@@ -30,4 +31,6 @@ export type Contract = [
   Sends<Books.JournalCategoryList, JournalCategoryList>,
   Sends<Programs.ProgramRecord, ProgramRecord>,
   Sends<ServerPagedList<Programs.ProgramRecord>, PagedList<ProgramRecord>>,
+  Sends<Programs.ProgramCategory[], ProgramCategory[]>,
+  Sends<Programs.CategoryGroup[], CategoryGroup[]>,
 ];

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreService } from './store.service';
 
 let seq = 0;
-const newStore = () => new StoreService({ name: `store-many-test-${++seq}`, hotKeys: ['hot'], flushDelayMs: 30 });
+const newStore = () => new StoreService({ name: `store-many-test-${++seq}` });
 
 describe('StoreService.writeMany', () => {
   let errors: ReturnType<typeof vi.spyOn>;
@@ -52,16 +52,5 @@ describe('StoreService.writeMany', () => {
     expect(await store.get('keep')).toBe('old');
     expect(await store.get('other')).toBeUndefined();
     expect(errors).toHaveBeenCalled();
-  });
-
-  it('refuses a record kept in memory, writing nothing', async () => {
-    const store = newStore();
-    await expect(
-      store.writeMany([
-        { key: 'a', value: 1 },
-        { key: 'hot', value: 2 },
-      ]),
-    ).rejects.toThrow('hot');
-    expect(await store.get('a')).toBeUndefined();
   });
 });

@@ -4,6 +4,8 @@ import { AppSettings } from '../../core/app-settings';
 import { StoreService } from '../../core/store.service';
 import { ALL_BOOKS_KEY, DORVATH_KEY, DORVATH_UPDATE_KEY, SCHOLAR_BOOKS_KEY, chapterKey, dorvathTextKey } from './book-keys';
 import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
+import { withBookBookmark } from './book-lists';
+import type { BookBookmarkFields } from './book-records';
 import { clearStoredMarks, markAllNotStored } from './dorvath-text';
 
 /** A text record and the contents entries it covers (an absent level is left out). */
@@ -53,6 +55,22 @@ export class BookStoreService {
   /** Atomic change of a book list (bookmarks); an absent list reaches `fn` as empty. */
   updateBookList(key: BookListKey, fn: (books: BookListItem[]) => BookListItem[]): Promise<BookListItem[]> {
     return this.store.updateList<BookListItem>(key, fn);
+  }
+
+  /**
+   * Sets the book's bookmark on its item of the list, atomically. Writes nothing when the list
+   * does not hold the book; resolves whether it was written.
+   */
+  async setBookBookmark(key: BookListKey, bookId: string, bookmark: BookBookmarkFields): Promise<boolean> {
+    if (!withBookBookmark(await this.getBookList(key), bookId, bookmark)) return false;
+    let written = false;
+    await this.store.update<{ data: BookListItem[] } | undefined>(key, (current) => {
+      const next = withBookBookmark(Array.isArray(current?.data) ? current.data : [], bookId, bookmark);
+      if (!next) return current;
+      written = true;
+      return { ...current, data: next };
+    });
+    return written;
   }
 
   // --- <book id>_<chapter>

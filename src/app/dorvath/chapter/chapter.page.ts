@@ -143,8 +143,8 @@ export class ChapterPage implements OnDestroy {
     if (!indexes) return;
     const titles = this.titles().join(' / ');
     const url = dorvathWebLink(AppSettings.Vesk.srcurl, AppSettings.Vesk.dv, indexes, this.lang);
-    this.shareSheet.share({ message: titles, subject: titles, url, chooserTitle: titles }).then(
-      () => log.chatter('Shared', url),
+    this.shareSheet.share({ text: titles, title: titles, url, dialogTitle: titles }).then(
+      () => log.line('Shared', url),
       (err: unknown) => log.error('Share failed', err),
     );
   }
