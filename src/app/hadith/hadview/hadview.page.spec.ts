@@ -31,7 +31,7 @@ function setUp() {
       return answer;
     },
   };
-  const shared: { url: string; message: string }[] = [];
+  const shared: { url: string; text: string }[] = [];
   const failures = { noConnection: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -39,7 +39,7 @@ function setUp() {
       { provide: HadithApiService, useValue: api },
       { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
       { provide: ContentFailureService, useValue: failures },
-      { provide: ShareSheet, useValue: { share: async (c: { url: string; message: string }) => void shared.push(c) } },
+      { provide: ShareSheet, useValue: { share: async (c: { url: string; text: string }) => (shared.push(c), 'shared') } },
     ],
   });
   const fixture = TestBed.createComponent(HadviewPage);
@@ -62,7 +62,7 @@ describe('HadviewPage', () => {
     expect(el.querySelector('.hadith')?.className).toContain('cnt-rtl');
     page.share();
     await vi.waitFor(() => expect(shared).toHaveLength(1));
-    expect(shared[0].message).toBe('حدیث: اول');
+    expect(shared[0].text).toBe('حدیث: اول');
     expect(shared[0].url).toMatch(/\/#!\/hadith\/i\+1\/2==\?articleId=a=\/\+$/);
 
     page.ionViewWillEnter();

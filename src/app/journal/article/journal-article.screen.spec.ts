@@ -54,7 +54,7 @@ function setUp(
       { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
       { provide: ContentFailureService, useValue: failures },
       { provide: NavController, useValue: nav },
-      { provide: ShareSheet, useValue: { share: (content: unknown) => (shares.push(content), Promise.resolve({})) } },
+      { provide: ShareSheet, useValue: { share: (content: unknown) => (shares.push(content), Promise.resolve('shared')) } },
     ],
   });
   const fixture = TestBed.createComponent(screen);
@@ -120,7 +120,7 @@ describe('journal article screens', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(['/journal', 'pelmora', 'i+1/2==', 'a2/x']);
     page.share();
     await vi.waitFor(() => expect(shares).toHaveLength(1));
-    expect(shares[0]).toMatchObject({ message: 'پہلا مضمون', subject: 'پہلا مضمون', chooserTitle: 'پہلا مضمون' });
+    expect(shares[0]).toMatchObject({ text: 'پہلا مضمون', title: 'پہلا مضمون', dialogTitle: 'پہلا مضمون' });
     expect((shares[0] as { url: string }).url).toMatch(/\/#!\/pelmora\/i\+1\/2==\?articleId=a=\/\+$/);
   });
 

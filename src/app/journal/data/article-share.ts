@@ -21,8 +21,8 @@ export class ArticleShareService {
   async share(title: string, section: ArticleLinkSection, ids: ArticleIds): Promise<void> {
     const link = articleLink(AppSettings.Vesk.srcurl, section, ids);
     try {
-      await this.sheet.share({ message: title, subject: title, chooserTitle: title, url: link });
-      log.chatter('Shared', link);
+      const outcome = await this.sheet.share({ text: title, title, dialogTitle: title, url: link });
+      log.line('Shared', outcome, link);
     } catch (err) {
       log.error('Share failed', err);
     }
