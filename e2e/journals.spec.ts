@@ -139,6 +139,18 @@ test.describe('journals archive', () => {
     expect((await apiRequests(server)).at(-1)).toBe(`/api/journal2/${id}?articleId=${encodeURIComponent(issue.tableOfContents[1]._id)}`);
   });
 
+  test('the overlay goes with the Sovarine list; a slower Pelmora list fills its segment when it comes', async ({ page, server }) => {
+    await server.faults([{ match: '/api/journal2/listall', kind: 'delay', ms: 4000 }]);
+    await page.goto('/journal');
+    await segmentButton(page, 'Sovarine').click();
+    await expect(segment(page, 'sovarine').locator('.year-card')).toHaveCount(2);
+    await overlayGone(page);
+    await expect(segment(page, 'pelmora').locator('.latest-button')).toHaveCount(0);
+    await segmentButton(page, 'Pelmora').click();
+    await expect(segment(page, 'pelmora').locator('.year-card')).toHaveCount(2, { timeout: 15_000 });
+    await expect(segment(page, 'pelmora').locator('.latest-button')).toBeVisible();
+  });
+
   test('a failed Pelmora list leaves its header only and one alert; Sovarine is complete', async ({ page, server }) => {
     const alerts: string[] = [];
     page.on('dialog', (d) => {
