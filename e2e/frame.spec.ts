@@ -152,6 +152,8 @@ test.describe('side menu', () => {
   test('on a wide screen it stands beside the content and every entry opens its screen', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 860 });
     await skipFirstRun(page);
+    // the hadith list's introduction, which opens on a first visit, has been seen
+    await writeStore(page, 'hadith', { data: { requestfeedback: false } });
     await openApp(page, '/quran');
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).locator('ion-item.menu-entry')).toHaveText(ENTRIES.map(([title]) => title));
