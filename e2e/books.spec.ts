@@ -6,6 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
 import { expect, test, type SampleServerControl } from './fixtures';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
+import { skipFirstRun } from './support/setup';
+import { captureShares, sharedItems } from './support/share';
 
 /** Where the screenshots of the book screens go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-books-shots');
@@ -40,10 +42,8 @@ async function bookLists(server: SampleServerControl): Promise<{ scholar: Book[]
 
 /** A set-up install holding the given lists; the app is not open yet. */
 async function install(page: Page, lists: { scholar?: Book[]; all?: Book[] }, rtl = false): Promise<void> {
-  if (rtl) await page.addInitScript(() => localStorage.setItem('isEnabledRTL', 'true'));
   page.on('dialog', (d) => void d.dismiss());
-  await page.goto('/assets/imgs/logo/logo.svg');
-  await writeStore(page, 'in_use', true);
+  await skipFirstRun(page, { rtl });
   if (lists.scholar) await writeStore(page, 'bksOrvandel', { data: lists.scholar });
   if (lists.all) await writeStore(page, 'bksOthers', { data: lists.all });
 }
@@ -364,11 +364,7 @@ test.describe('book reader', () => {
     const { scholar, all } = await bookLists(server);
     const urduOnly = scholar.find((b) => b.booklanguage.length === 1 && b.booklanguage[0] === 'Urdu')!;
     const other = all.find((b) => b.author._id !== SCHOLAR_AUTHOR_ID && b.booklanguage.length === 2)!;
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { shared: unknown[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-    });
+    await captureShares(page);
     await install(page, { scholar, all });
     await page.goto(`/booksview/${urduOnly._id}/2/ur/na`);
     let reader = shown(page, 'app-booksview');
@@ -376,16 +372,14 @@ test.describe('book reader', () => {
     await expect(reader.locator('ion-title .title-en')).toHaveCount(0);
     await reader.locator('.share-button').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => sharedItems(page))
       .toEqual([{ title: urduOnly.title.ur, text: urduOnly.title.ur, url: `${server.contentUrl}/#!/books/${urduOnly._id}?chapterNo=2` }]);
 
     // a book of another author: both titles, and the back button falls back to the list of all books
     await page.goto(`/booksview/${other._id}/0/en/na`);
     reader = shown(page, 'app-booksview');
     await reader.locator('.share-button').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text)))
-      .toEqual([`${other.title.en}  ${other.title.ur}`]);
+    await expect.poll(async () => (await sharedItems(page)).map((s) => s.text)).toEqual([`${other.title.en}  ${other.title.ur}`]);
     await reader.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/books\/othauth$/);
   });

@@ -7,16 +7,12 @@ import { expect, test } from './fixtures';
 import { callHook } from './support/hooks';
 import { suraReadingOptions } from '../src/app/components/popover/testing/reading-options.fixture';
 import { readStore, writeStore } from './support/store';
+import { skipFirstRun } from './support/setup';
 
 /** Where the screenshots of the menu, the popover and the popup go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-frame-shots');
 
 /** Marks the install as set up, so the home screen opens no first-run setup over the menu. */
-async function skipFirstRun(page: Page): Promise<void> {
-  await page.goto('/assets/imgs/logo/logo.svg');
-  await writeStore(page, 'in_use', true);
-}
-
 /** The app started and its platform-ready steps done. */
 async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

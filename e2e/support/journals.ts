@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../../src/environments/sample-values';
-import { writeStore } from './store';
+import { skipFirstRun } from './setup';
+import { captureShares, sharedItems } from './share';
 
 /** Where screenshots go, to be looked at. */
 export const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-journal-shots');
@@ -15,28 +16,11 @@ export const PHONE = { width: 390, height: 844 };
 
 /** Marks the install as set up and stubs the share sheet so a test can read what was shared. */
 export async function prepareInstall(page: Page, options: { rtl?: boolean } = {}): Promise<void> {
-  await page.addInitScript((rtl) => {
-    if (rtl) localStorage.setItem('isEnabledRTL', 'true');
-    else localStorage.removeItem('isEnabledRTL');
-    if ('sharedItems' in window) return;
-    const shared: unknown[] = [];
-    Object.defineProperty(window, 'sharedItems', { value: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  }, options.rtl ?? false);
-  await page.goto('/assets/imgs/logo/logo.svg');
-  await writeStore(page, 'in_use', true);
+  await captureShares(page);
+  await skipFirstRun(page, options);
 }
 
-/** What the share sheet received. */
-export function sharedItems(page: Page): Promise<{ title: string; text: string; url: string }[]> {
-  return page.evaluate(() => (window as unknown as { sharedItems: { title: string; text: string; url: string }[] }).sharedItems);
-}
+export { sharedItems };
 
 interface ContentServer {
   contentUrl: string;
