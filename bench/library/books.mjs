@@ -1,14 +1,14 @@
 // Book reader benchmark: opening a stored book chapter from the book list (tap on the cover to the
 // chapter's text drawn, median) beside drawing the same markup into a bare page, in headless Chromium.
-// Run: npx tsx bench/library-books.mjs   (APP_DIR=<built sample app> skips the build; RUNS=25; PORT=<base port>, free ports by default)
+// Run: npx tsx bench/library/books.mjs   (APP_DIR=<built sample app> skips the build; RUNS=25; PORT=<base port>, free ports by default)
 
 import { chromium } from '@playwright/test';
 
-import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
-import { startSampleServer } from '../server/index.ts';
-import { STORE_DATABASE } from '../src/app/core/store-name.ts';
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
-import { buildSampleApp } from './sample-app.mjs';
+import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../../server/config.ts';
+import { startSampleServer } from '../../server/index.ts';
+import { STORE_DATABASE } from '../../src/app/core/store-name.ts';
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/find-chromium.mjs';
+import { buildSampleApp } from '../sample-app.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 25);
 
