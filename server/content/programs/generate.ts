@@ -67,10 +67,12 @@ function program(rnd: Random, ids: IdMaker, ctx: ListContext, seq: number, creat
   let ur = `${ctx.list.ur} ${seq}: ${title(rnd, 'ur')}`;
   if (isAt(ctx, seq, SPECIAL.zephyrine)) en = `${ctx.list.name} ${pad2(seq)}: The Voyage of the ${SEARCH_WORDS.programAndChapter}`;
   if (isAt(ctx, seq, SPECIAL.urduWord)) ur = `${ctx.list.ur} ${seq}: ${SEARCH_WORDS.urduProgramAndPelmora} کی خوشبو`;
+  let description = paragraph(rnd, 'en', 1, 3);
+  if (ctx.list.name === `${SEARCH_WORDS.manyPrograms} Evenings` && seq % 2 === 1) description += ` ${SEARCH_WORDS.symbols}`;
   const record: ProgramRecord = {
     _id: ids.next(),
     title: bi(en, ur),
-    description: bi(paragraph(rnd, 'en', 1, 3), paragraph(rnd, 'ur', 1, 3)),
+    description: bi(description, paragraph(rnd, 'ur', 1, 3)),
     created: new Date(created).toISOString(),
     embed: embed(rnd, name, ctx.media),
     author: { label: ctx.list.speaker ?? SCHOLAR_LABEL },

@@ -48,3 +48,19 @@ registerTestHook('download', (injector) => async (url: string, target: string, h
     return { progress, error: JSON.parse(JSON.stringify(err)) as Record<string, unknown> };
   }
 });
+
+/** Delivers a push message as the push service would: `tapped` as if its notification had been tapped. */
+registerTestHook('deliverPush', (injector) => async (data: Record<string, unknown>, tapped = false) => {
+  const { PushMessaging, WebPushMessaging } = await import('./push-messaging');
+  const push = injector.get<InstanceType<typeof PushMessaging>>(PushMessaging);
+  if (!(push instanceof WebPushMessaging)) throw new Error('Push messages can be delivered only to the web implementation');
+  push.deliver(data, tapped);
+});
+
+/** Delivers a website link as the deep-link service would. */
+registerTestHook('openDeepLink', (injector) => async (url: string) => {
+  const { DeepLinks, WebDeepLinks } = await import('./deep-links');
+  const links = injector.get<InstanceType<typeof DeepLinks>>(DeepLinks);
+  if (!(links instanceof WebDeepLinks)) throw new Error('Links can be delivered only to the web implementation');
+  links.deliver(url);
+});
