@@ -1,7 +1,7 @@
 // Getting a fresh install through the first-run setup.
 import { expect, type Page } from '@playwright/test';
 
-import { readStore, readStoreData } from './store';
+import { readStore, readStoreData, writeStore } from './store';
 
 /** The records a completed setup leaves in the store. */
 export const FIRST_RUN_KEYS = [
@@ -62,4 +62,10 @@ export async function completeFirstRun(page: Page): Promise<void> {
   await goToLastSlide(page);
   await finish.click();
   await expect(modal).toHaveCount(0);
+}
+
+/** Marks the install as set up (before the app starts), so the home screen opens no first-run setup. */
+export async function markSetUp(page: Page): Promise<void> {
+  await page.goto('/assets/imgs/logo/logo.svg');
+  await writeStore(page, 'in_use', true);
 }

@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { log } from '../core/log';
-import { encodeUriText } from '../core/uri';
+import { encodeUriLink } from '../core/uri';
 import { SystemBrowser } from '../platform/system-browser';
 
 /** The popover for a link the app has no screen for: it offers the link in the system browser. */
@@ -25,9 +25,9 @@ export class UrlredirectPage {
     void this.popovers.dismiss();
   }
 
-  /** Opens the link, with what may not stand in a URI escaped, and closes the popover. */
+  /** Opens the link, with what may not stand in a URI escaped (its fragment kept), and closes the popover. */
   openLink(): void {
-    this.browser.open(encodeUriText(this.data)).catch((err: unknown) => log.line('Link not opened', err));
+    this.browser.open(encodeUriLink(this.data)).catch((err: unknown) => log.line('Link not opened', err));
     this.close();
   }
 }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonInfiniteScroll, NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { gitCommit, headset, videocam } from 'ionicons/icons';
@@ -10,7 +10,7 @@ import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../../core/content
 import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage } from '../../core/paging';
-import { encodeUriText } from '../../core/uri';
+import { encodeUriLink } from '../../core/uri';
 import { SystemBrowser } from '../../platform/system-browser';
 import { programThumb } from '../../player/program-queue';
 import { SEARCH_DEBOUNCE_MS } from '../home/home.page';
@@ -50,8 +50,6 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly searchText = signal('');
   readonly selectedItem = signal<SearchSegment>('Page1');
   readonly searchresult = signal<SearchAnswer | undefined>(undefined);
-  /** Whether the infinite scroll is on. */
-  readonly scrollOn = signal(true);
   readonly thumbURL = AppSettings.Vesk.srcurl;
   readonly bookThumbPath = AppSettings.Vesk.bkimgurl;
   readonly blogThumbPath = BLOG_THUMB_PATH;
@@ -67,6 +65,8 @@ export class SearchPage implements OnInit, OnDestroy {
   /** The text of the current search, which next pages ask for. */
   private searchedText = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Switched off by the paging after the last page, on again by a new search or another segment. */
+  @ViewChild(IonInfiniteScroll) private infiniteScroll?: IonInfiniteScroll;
 
   constructor(
     route: ActivatedRoute,
@@ -105,7 +105,7 @@ export class SearchPage implements OnInit, OnDestroy {
     this.searchText.set(text);
     if (text === '') return;
     this.cursor.reset();
-    this.scrollOn.set(true);
+    this.enableScroll();
     void this.loading.show();
     this.execSearch();
   }
@@ -128,7 +128,6 @@ export class SearchPage implements OnInit, OnDestroy {
   loadData(event: InfiniteScrollCustomEvent): void {
     const timer = loadNextPage(this.cursor, event.target, (skip) => {
       this.timers.delete(timer);
-      this.scrollOn.set(this.cursor.enabled);
       void this.loading.show();
       this.fetchMore(skip);
     });
@@ -143,8 +142,7 @@ export class SearchPage implements OnInit, OnDestroy {
     const value = event.detail.value as SearchSegment | undefined;
     if (!value || value === this.selectedItem()) return;
     this.selectedItem.set(value);
-    this.scrollOn.set(true);
-    this.cursor.enabled = true;
+    this.enableScroll();
     this.cursor.received(this.searchresult()?.[segmentGroup(value)].allCount ?? 0);
   }
 
@@ -153,8 +151,9 @@ export class SearchPage implements OnInit, OnDestroy {
     return this.segments.filter((s) => result[s.group].allCount > 0);
   }
 
-  open(...commands: (string | number)[]): void {
-    void this.nav.navigateForward(['/', ...commands.map(String)]);
+  /** Opens the route `path` with each value as one segment. */
+  open(path: string, ...values: (string | number)[]): void {
+    void this.nav.navigateForward(['/' + path, ...values.map(String)]);
   }
 
   programThumb(program: ProgramRecord): string {
@@ -163,8 +162,13 @@ export class SearchPage implements OnInit, OnDestroy {
 
   /** The blog entry on the website, in the system browser; the app stays here. */
   openBlog(entry: BlogEntry): void {
-    const url = encodeUriText(`${this.thumbURL}/#!/blog/${entry._id}`);
+    const url = encodeUriLink(`${this.thumbURL}/#!/blog/${entry._id}`);
     this.browser.open(url).catch((err: unknown) => log.line('Blog entry not opened', err));
+  }
+
+  private enableScroll(): void {
+    this.cursor.enabled = true;
+    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
   }
 
   private request(ticket: SearchTicket, text: string, applied: () => void): void {
