@@ -1,5 +1,8 @@
-// Test hooks of the data directory and the file downloader, loaded on first use.
+// Test hooks of the data directory and the file downloader (loaded on first use), of push messages
+// and of website links.
 import { registerTestHook } from '../testing/test-hooks';
+import { DeepLinks, WebDeepLinks } from './deep-links';
+import { PushMessaging, WebPushMessaging } from './push-messaging';
 
 async function dataDirectory(injector: { get<T>(token: unknown): T }) {
   const { DataDirectory } = await import('./data-directory');
@@ -50,17 +53,15 @@ registerTestHook('download', (injector) => async (url: string, target: string, h
 });
 
 /** Delivers a push message as the push service would: `tapped` as if its notification had been tapped. */
-registerTestHook('deliverPush', (injector) => async (data: Record<string, unknown>, tapped = false) => {
-  const { PushMessaging, WebPushMessaging } = await import('./push-messaging');
-  const push = injector.get<InstanceType<typeof PushMessaging>>(PushMessaging);
+registerTestHook('deliverPush', (injector) => (data: Record<string, unknown>, tapped = false) => {
+  const push = injector.get(PushMessaging);
   if (!(push instanceof WebPushMessaging)) throw new Error('Push messages can be delivered only to the web implementation');
   push.deliver(data, tapped);
 });
 
 /** Delivers a website link as the deep-link service would. */
-registerTestHook('openDeepLink', (injector) => async (url: string) => {
-  const { DeepLinks, WebDeepLinks } = await import('./deep-links');
-  const links = injector.get<InstanceType<typeof DeepLinks>>(DeepLinks);
+registerTestHook('openDeepLink', (injector) => (url: string) => {
+  const links = injector.get(DeepLinks);
   if (!(links instanceof WebDeepLinks)) throw new Error('Links can be delivered only to the web implementation');
   links.deliver(url);
 });
