@@ -114,6 +114,7 @@ function browserLinkHost(): LinkHost {
   return {
     launchUrl: typeof location === 'undefined' ? '' : location.href,
     clearFragment: () => history.replaceState(history.state, '', location.pathname + location.search),
-    onFragmentChange: (listener) => window.addEventListener('hashchange', () => listener(location.href)),
+    // After the router's own handling of the address change, which it defers by a task.
+    onFragmentChange: (listener) => window.addEventListener('hashchange', () => setTimeout(() => listener(location.href))),
   };
 }
