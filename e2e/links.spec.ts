@@ -124,6 +124,7 @@ test('an unknown link opens the website popover, which opens it in the system br
   await expect(popover.locator('ion-title')).toHaveText('Content on Website');
   await expect(popover.locator('ion-card-title')).toHaveText('Link to Website');
   await expect(popover).toContainText('This content is not available via app, please visit our website on this link:');
+  await page.waitForTimeout(500); // the opening animation, for the picture only
   await page.screenshot({ path: `${SHOTS}/website-popover.png` });
   const opened = context.waitForEvent('page');
   await popover.getByText('Click to Open Link').click();
@@ -154,5 +155,6 @@ test('the website popover in the Urdu page direction', async ({ page, server }) 
   await openApp(page, '/home');
   await openLink(page, server, '!/blog/5');
   await expect(page.locator('ion-popover ion-title')).toBeVisible();
+  await page.waitForTimeout(500); // the opening animation, for the picture only
   await page.screenshot({ path: `${SHOTS}/website-popover-rtl.png` });
 });

@@ -66,7 +66,7 @@ export class DeepLinkRouterService {
 
   private async openWebsitePopover(url: string): Promise<void> {
     const { UrlredirectPage } = await import('../urlredirect/urlredirect.module');
-    const popover = await this.popovers.create({ component: UrlredirectPage, componentProps: { data: url } });
+    const popover = await this.popovers.create({ component: UrlredirectPage, componentProps: { data: url }, cssClass: 'website-popover' });
     await popover.present();
   }
 }
