@@ -13,6 +13,7 @@ import { testApiReply } from './core/test-api.ts';
 import { ApiError } from './lib/errors.ts';
 import { ArchiveCache } from './media/archives.ts';
 import { mediaHandler } from './media/host.ts';
+import { PLAYER_PATH, playerPage, withPlayerHost } from './content/programs/player-page.ts';
 import { parseThumbPath, thumbnail } from './thumbs/thumbs.ts';
 
 export interface HostRequest {
@@ -112,11 +113,16 @@ function requireToken(req: HostRequest): void {
   if (req.headers.authorization !== SAMPLE_TOKEN) throw new ApiError(401, 'Missing or wrong access token');
 }
 
-/** JSON routes under /api/ (behind the token) and thumbnails under /m/thumb/. */
+/** JSON routes under /api/ (behind the token), thumbnails under /m/thumb/ and the stand-in player under /embed/. */
 export const contentHandler: HostHandler = async (req) => {
   if (req.rawPath.startsWith('/api/')) {
     requireToken(req);
-    return apiReply(apiRoutes, req.rawPath, req.rawQuery);
+    return withPlayerHost(await apiReply(apiRoutes, req.rawPath, req.rawQuery), req.headers.host);
+  }
+  if (req.rawPath.startsWith(PLAYER_PATH)) {
+    // The stand-in video player, opened by frames, which send no Authorization header.
+    const name = req.path.slice(PLAYER_PATH.length);
+    if (/^[\w.-]+$/.test(name)) return playerPage(name, new URLSearchParams(req.rawQuery));
   }
   if (req.rawPath.startsWith('/m/thumb/')) {
     // Pictures are loaded by image elements, which send no Authorization header.

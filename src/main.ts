@@ -1,3 +1,6 @@
+// First, so that the policy is in place before any other module runs.
+import './app/core/content-policy-start';
+
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 

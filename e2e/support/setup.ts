@@ -35,7 +35,7 @@ export async function waitForFirstRunRecords(page: Page, keys: readonly string[]
     await expect.poll(() => readStore(page, key), { message: `store record ${key}`, timeout: 15_000 }).toBeDefined();
   }
   if (!keys.includes('in_use')) return;
-  // The sura list gets its stored flags just after `in_use`.
+  // The sura list's stored flags are written before `in_use`; this waits for them all the same.
   await expect
     .poll(async () => (await readStoreData<{ notstored?: boolean }[]>(page, 'tavrinHList'))?.[1]?.notstored, { timeout: 15_000 })
     .toBe(false);

@@ -52,7 +52,7 @@ export async function readStoreData<T = unknown>(page: Page, key: string): Promi
   return record?.data;
 }
 
-/** Replaces the record under `key`. Reload the page afterwards if the app holds it in memory (`tavrinHed`). */
+/** Replaces the record under `key`; the app reads it from the store at its next read. */
 export function writeStore(page: Page, key: string, value: unknown): Promise<void> {
   return onStore<void>(page, { op: 'put', key, value });
 }

@@ -8,6 +8,7 @@ import type { PagedList as ServerPagedList } from '../../server/lib/types.ts';
 import type { PagedList } from '../../src/app/core/paging';
 import type { BookChapterRecord, BookRecord } from '../../src/app/books/data';
 import type { ProgramRecord } from '../../src/app/player/player-records';
+import type { CategoryGroup, ProgramCategory } from '../../src/app/programs/data/program-records';
 import type { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from '../../src/app/quran/data';
 
 /** Compiles only when `Sent` can be used where the app expects `Expected`. */
@@ -25,4 +26,6 @@ export type Contract = [
   Sends<ServerPagedList<Books.BookRecord>, PagedList<BookRecord>>,
   Sends<Programs.ProgramRecord, ProgramRecord>,
   Sends<ServerPagedList<Programs.ProgramRecord>, PagedList<ProgramRecord>>,
+  Sends<Programs.ProgramCategory[], ProgramCategory[]>,
+  Sends<Programs.CategoryGroup[], CategoryGroup[]>,
 ];

@@ -1,7 +1,7 @@
 // Answers that replace the normal one while a fault rule applies.
 import { storedZip } from '../media/zip.ts';
 import type { FaultRule } from './faults.ts';
-import { bytesReply, errorReply, type Reply } from './reply.ts';
+import { bytesReply, errorReply, jsonReply, type Reply } from './reply.ts';
 
 const NOT_JSON = '<!DOCTYPE html><html><head><title>Bad gateway</title></head><body><h1>Bad gateway</h1></body></html>';
 
@@ -23,6 +23,8 @@ export function faultReply(rule: FaultRule): Reply | undefined {
       return errorReply(rule.status ?? 500, 'Injected fault');
     case 'notjson':
       return bytesReply(Buffer.from(NOT_JSON), 'text/html; charset=utf-8', { 'Cache-Control': 'no-store' });
+    case 'json':
+      return jsonReply(200, rule.body);
     case 'zipslip':
       return { ...bytesReply(zipSlipArchive(), 'application/zip', { 'Cache-Control': 'no-store' }), ranges: true };
     default:

@@ -1,7 +1,7 @@
 // Faults that tests switch on at run time, and the log of requests seen.
 
-export type FaultKind = 'status' | 'notjson' | 'delay' | 'cut' | 'zipslip';
-const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'cut', 'zipslip'];
+export type FaultKind = 'status' | 'notjson' | 'delay' | 'cut' | 'zipslip' | 'json';
+const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'cut', 'zipslip', 'json'];
 
 export interface FaultRule {
   /** Prefix of path + query as received, or a regular expression written as "/.../flags". */
@@ -11,6 +11,8 @@ export interface FaultRule {
   ms?: number;
   /** Applies this many times, then expires; unlimited when absent. */
   times?: number;
+  /** For `json`: the body sent with status 200 in place of the normal answer. */
+  body?: unknown;
 }
 
 /** One request as received; `authorization` and `range` are left out when the request had none. */
@@ -51,6 +53,7 @@ function ruleProblem(value: unknown): string | undefined {
     return 'status must be a whole number from 200 to 599';
   if (r.ms !== undefined && !(typeof r.ms === 'number' && r.ms >= 0 && r.ms <= 600_000)) return 'ms must be 0 to 600000';
   if (r.times !== undefined && !(Number.isInteger(r.times) && (r.times as number) >= 1)) return 'times must be a whole number of 1 or more';
+  if (r.kind === 'json' && r.body === undefined) return 'a json rule needs a body';
   try {
     matcher(r.match);
   } catch {

@@ -48,5 +48,7 @@ export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Repl
   const stream = createReadStream(reply.body.file, { start: sent.start, end: sent.end });
   stream.on('error', () => res.destroy());
   stream.on('end', finish);
+  // A client that goes away leaves the stream paused; close the file with the answer.
+  res.once('close', () => stream.destroy());
   stream.pipe(res, { end: false });
 }

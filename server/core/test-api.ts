@@ -22,9 +22,28 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-/** Only the machine itself may switch faults or read the log (which shows Authorization headers). */
+/** The host name of a `Host` header (the port and the brackets of an IPv6 address left out), lower case. */
+export function hostName(host: string | undefined): string {
+  const value = (host ?? '').trim().toLowerCase();
+  if (value.startsWith('[')) return value.slice(0, value.indexOf(']') + 1);
+  return value.replace(/:\d*$/, '').replace(/\.$/, '');
+}
+
+/**
+ * Whether a `Host` names this machine by a loopback name. A page of another site whose name was
+ * rebound to 127.0.0.1 still sends its own name, and is refused.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = hostName(host);
+  return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/**
+ * Only the machine itself may switch faults or read the log (which shows Authorization headers):
+ * a loopback client that names the server by a loopback name.
+ */
 export async function testApiReply(req: IncomingMessage, path: string, control: TestControl): Promise<Reply> {
-  if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) throw new ApiError(404, 'Not found');
+  if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || !isLoopbackHost(req.headers.host)) throw new ApiError(404, 'Not found');
   const route = `${req.method} ${path}`;
   switch (route) {
     case 'GET /__test/faults':

@@ -6,6 +6,7 @@ import { SAMPLE_TOKEN } from '../config.ts';
 import { apiReply } from '../core/api.ts';
 import type { LoggedRequest } from '../core/faults.ts';
 import { parseRange } from '../core/range.ts';
+import { isLoopbackHost } from '../core/test-api.ts';
 import type { ApiRoute } from '../lib/types.ts';
 import { startSampleServer } from '../index.ts';
 import { rawGet, startTestServer, type TestServer } from './support/sample-server.ts';
@@ -213,6 +214,18 @@ describe('fault injection', () => {
     expect(await res.text()).toMatch(/^<!DOCTYPE html>/);
   });
 
+  it.each([[{}], [[]], [{ allCount: 3 }]])('answers json with the body %j under status 200', async (body) => {
+    await s.setFaults([{ match: HEADER, kind: 'json', body, times: 1 }]);
+    const res = await s.api(HEADER);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(body);
+    expect(((await (await s.api(HEADER)).json()) as { chapter: number }).chapter).toBe(0);
+  });
+
+  it('refuses a json rule without a body', async () => {
+    expect((await s.setFaults([{ match: HEADER, kind: 'json' }])).status).toBe(400);
+  });
+
   it('delays by ms and then serves normally', async () => {
     await s.setFaults([{ match: HEADER, kind: 'delay', ms: 300 }]);
     const started = Date.now();
@@ -300,6 +313,36 @@ describe('fault injection', () => {
     const res = await put(body);
     expect(res.status).toBe(400);
     expect((await s.api(HEADER)).status).toBe(503);
+  });
+});
+
+describe('test controls', () => {
+  it.each([
+    ['localhost:8101', true],
+    ['LOCALHOST', true],
+    ['app.localhost:8101', true],
+    ['127.0.0.1:8101', true],
+    ['127.1.2.3', true],
+    ['[::1]:8101', true],
+    ['attacker.example:8101', false],
+    ['localhost.attacker.example', false],
+    ['127.0.0.1.nip.io', false],
+    ['[::ffff:7f00:1]', false],
+    ['', false],
+    [undefined, false],
+  ])('Host %s is a loopback name: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  it.each(['content', 'media'] as const)('on the %s port answer only a loopback Host name', async (which) => {
+    const url = `${which === 'content' ? s.contentUrl : s.mediaUrl}/__test/requests`;
+    const port = new URL(url).port;
+    // A page elsewhere whose name was rebound to 127.0.0.1 sends its own name.
+    const rebound = await rawGet(url, { Host: `attacker.example:${port}` });
+    expect(rebound.status).toBe(404);
+    expect(rebound.body.toString()).not.toContain('authorization');
+    expect((await rawGet(url, { Host: `localhost:${port}` })).status).toBe(200);
+    expect((await rawGet(url)).status).toBe(200);
   });
 });
 

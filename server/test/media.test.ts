@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { unzipSync } from 'fflate';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { suraPages } from '../content/quran/data.ts';
 import type { VerseIndexEntry, VerseRecord } from '../content/quran/records.ts';
 import { paragraphCount } from '../content/quran/structure.ts';
@@ -267,5 +268,32 @@ describe('archive faults', () => {
     expect(cut.headers['content-length']).toBe('10000');
     expect(cut.body.length).toBe(5000);
     expect(cut.aborted).toBe(true);
+  });
+});
+
+describe('aborted downloads', () => {
+  const openFiles = () => readdirSync('/proc/self/fd').length;
+
+  /** Starts a download of `path` and drops the connection once the first bytes have come. */
+  const abortAfterFirstBytes = (path: string) =>
+    new Promise<void>((resolve, reject) => {
+      const { hostname, port } = new URL(s.mediaUrl);
+      const req = request({ hostname, port, path, agent: false }, (res) => {
+        res.once('data', () => {
+          req.destroy();
+          resolve();
+        });
+      });
+      req.on('error', (err) => (req.destroyed ? resolve() : reject(err)));
+      req.end();
+    });
+
+  it.runIf(existsSync('/proc/self/fd'))('close the file they were reading, so open files do not grow', async () => {
+    const archive = '/cont/quran/fullquran_ar.zip';
+    expect((await media(archive)).status).toBe(200); // built and cached before counting
+    await new Promise((r) => setTimeout(r, 100));
+    const before = openFiles();
+    for (let i = 0; i < 30; i++) await abortAfterFirstBytes(archive);
+    await vi.waitFor(() => expect(openFiles()).toBeLessThan(before + 5), { timeout: 5000, interval: 50 });
   });
 });

@@ -7,22 +7,15 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { STORE_OPTIONS } from './core/store.service';
 import { PopoverComponent } from './components/popover/popover.component';
 import { DebounceClickModule } from './directive/debounce-click.module';
 import { SecToTimeModule } from './pipes/sec-to-time.module';
 import { PlayerBarModule } from './player/player-bar.module';
-import { HEADER_KEY } from './quran/data';
 
 @NgModule({
   declarations: [AppComponent, PopoverComponent],
   imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
-  providers: [
-    provideZonelessChangeDetection(),
-    provideHttpClient(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: STORE_OPTIONS, useValue: { hotKeys: [HEADER_KEY] } },
-  ],
+  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -1,6 +1,6 @@
 // Store build. A deployer replaces every value marked REPLACE with the real one
 // before building (see README); no real secret is kept in the repository.
-import { Environment, MEDIA_CATEGORIES } from './settings';
+import { Environment, MEDIA_CATEGORIES, REQUEST_TIMEOUT_MS } from './settings';
 
 export const environment: Environment = {
   production: true,
@@ -27,6 +27,7 @@ export const environment: Environment = {
       storageBucket: 'REPLACE', // REPLACE
       messagingSenderId: '000000000000', // REPLACE
     },
+    REQUEST_TIMEOUT_MS,
   },
   supportEmail: 'support@orvandel.example', // REPLACE
 };

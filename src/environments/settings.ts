@@ -35,7 +35,12 @@ export interface AppSettingsBlock {
   Vesk: VeskSettings;
   TOAST: { duration: number; position: string };
   FIREBASE_CONFIG: FirebaseConfig;
+  /** A content request that has not answered after this long fails (milliseconds). */
+  REQUEST_TIMEOUT_MS: number;
 }
+
+/** Generous: only a request that will never answer reaches it. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface Environment {
   production: boolean;
@@ -90,5 +95,6 @@ export function sampleSettings(): AppSettingsBlock {
       storageBucket: 'orvandel-sample.appspot.com',
       messagingSenderId: '000000000000',
     },
+    REQUEST_TIMEOUT_MS,
   };
 }

@@ -5,6 +5,7 @@ import { IdMaker } from '../library/ids.ts';
 import { bi, pad2, slug } from '../library/markup.ts';
 import { SEARCH_WORDS } from '../library/search-words.ts';
 import { CATALOGUE, SCHOLAR_LABEL, SPECIAL, type GroupPlan, type ListPlan, type MediaKind } from './catalogue.ts';
+import { playerMarkup } from './player-page.ts';
 import type { CuePoint, ProgramEmbed, ProgramRecord } from './types.ts';
 
 const DAY = 86_400_000;
@@ -51,7 +52,7 @@ function embed(rnd: Random, name: string, media: MediaKind): ProgramEmbed {
   else {
     if (!rnd.chance(0.15)) e.afile = audio;
     else if (rnd.chance(0.5)) e.afile = '';
-    e.video = `<iframe src="https://player.example.org/embed/${name}?rel=0" width="560" height="315" frameborder="0" allowfullscreen></iframe>`;
+    e.video = playerMarkup(name);
   }
   return e;
 }

@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { CategoryRowModule } from '../programs/category-row/category-row.module';
 import { AudioPageRoutingModule } from './audio-routing.module';
 import { AudioPage } from './audio.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, AudioPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CategoryRowModule, AudioPageRoutingModule],
   declarations: [AudioPage],
 })
 export class AudioPageModule {}

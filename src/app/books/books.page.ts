@@ -1,9 +1,170 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp } from 'ionicons/icons';
 
+import { EventSubscription, Events } from '../core/events.service';
+import { LoadingService } from '../core/loading.service';
+import { log } from '../core/log';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, isLastPage, loadNextPage } from '../core/paging';
+import { StoreService } from '../core/store.service';
+import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
+import { PLAYERON_KEY, PLAYER_CLOSE, PlayerBarState } from '../player/player-records';
+import { ALL_AUTHORS, BookListCard, CARDS_PER_PAGE, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard } from './book-cards';
+import { BookAuthor, BookListKey, BookStoreService, SCHOLAR_BOOKS_KEY, bookCoverUrl, bookListKeyForRoute } from './data';
+
+export const SCHOLAR_BOOKS_TITLE = 'Orvandel Books';
+export const ALL_BOOKS_TITLE = 'Other Author Books';
+
+/** One of the two stored book lists as cards, ten at a time; the list of all books has an authors filter. */
 @Component({
   selector: 'app-books',
   templateUrl: './books.page.html',
   styleUrls: ['./books.page.scss'],
   standalone: false,
 })
-export class BooksPage {}
+export class BooksPage implements OnInit, OnDestroy {
+  bktype = '';
+  title = '';
+  alldata: { items: BookListCard[] } = { items: [] };
+  data: { items: BookListCard[] } = { items: [] };
+  /** Index of the first item of the last page added. */
+  pnum = 0;
+  /** The filter's choice; "1" is every book. */
+  selectedAuth = ALL_AUTHORS._id;
+  authlist: BookAuthor[] = [ALL_AUTHORS];
+  playeron = false;
+  /** Whether the infinite scroll may still add cards. */
+  canLoadMore = false;
+
+  readonly loadingText = LOADING_MORE_TEXT;
+  readonly threshold = INFINITE_SCROLL_THRESHOLD;
+  readonly authorLabel = authorLabel;
+
+  @ViewChild(GoogleCardListLayout1Page) cards?: GoogleCardListLayout1Page;
+
+  private readonly cursor = new PageCursor(CARDS_PER_PAGE);
+  private readonly subscriptions: EventSubscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts entries, so that the store answers of an earlier entry are dropped. */
+  private entry = 0;
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly books: BookStoreService,
+    private readonly store: StoreService,
+    private readonly events: Events,
+    private readonly loading: LoadingService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {
+    this.bktype = route.snapshot.paramMap.get('bktype') ?? '';
+    addIcons({ arrowUp });
+  }
+
+  /** The scholar's list has no authors filter. */
+  get showFilter(): boolean {
+    return this.bktype !== 'orvandel';
+  }
+
+  get filtered(): boolean {
+    return this.selectedAuth !== ALL_AUTHORS._id;
+  }
+
+  ngOnInit(): void {
+    void this.store.get<PlayerBarState>(PLAYERON_KEY).then((state) => {
+      this.playeron = state?.cond === true;
+      this.cdr.markForCheck();
+    });
+    this.subscriptions.push(
+      this.events.subscribe(PLAYER_CLOSE, (state) => {
+        this.playeron = state.cond;
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+
+  ionViewWillEnter(): void {
+    void this.loading.show();
+    const key = bookListKeyForRoute(this.bktype);
+    this.title = key === SCHOLAR_BOOKS_KEY ? SCHOLAR_BOOKS_TITLE : ALL_BOOKS_TITLE;
+    void this.getBooklist(key).finally(() => this.loading.hide());
+  }
+
+  /** Reads the list, prepares the cards, the filter and the first page. */
+  async getBooklist(key: BookListKey): Promise<void> {
+    const entry = ++this.entry;
+    let items: BookListCard[] = [];
+    try {
+      items = (await this.books.getBookList(key)).map((item) => toBookCard(item, bookCoverUrl(item.thumbnail)));
+    } catch (err) {
+      log.line('Reading the book list failed', err);
+    }
+    if (entry !== this.entry) return;
+    for (const card of items) this.markStored(card, entry);
+    this.authlist = authorOptions(items);
+    if (!this.authlist.some((a) => a._id === this.selectedAuth)) this.selectedAuth = ALL_AUTHORS._id;
+    this.alldata = { items };
+    this.showChoice();
+    this.cdr.markForCheck();
+  }
+
+  /** Turns the card's mark off once its chapter 0 is found on the device. */
+  private markStored(card: BookListCard, entry: number): void {
+    this.books.isBookStored(card._id).then(
+      (stored) => {
+        if (!stored || entry !== this.entry) return;
+        card.notstored = false;
+        this.data = { items: [...this.data.items] };
+        this.cdr.markForCheck();
+      },
+      (err: unknown) => log.line(`Reading the stored mark of ${card._id} failed`, err),
+    );
+  }
+
+  /** The cards for the filter's choice: the first ten of every book, or all books of one author. */
+  private showChoice(): void {
+    if (this.filtered) {
+      this.data = { items: booksOfAuthor(this.alldata.items, this.selectedAuth) };
+      this.canLoadMore = false;
+      return;
+    }
+    this.cursor.reset();
+    this.cursor.received(this.alldata.items.length);
+    this.pnum = 0;
+    this.data = { items: [] };
+    this.getList();
+    this.canLoadMore = !isLastPage(0, CARDS_PER_PAGE, this.alldata.items.length);
+  }
+
+  /** Appends the page that starts at `pnum`. */
+  getList(): void {
+    this.data = { items: [...this.data.items, ...pageAt(this.alldata.items, this.pnum)] };
+  }
+
+  loadData(event: InfiniteScrollCustomEvent): void {
+    const timer = loadNextPage(this.cursor, event.target, (skip) => {
+      this.timers.delete(timer);
+      this.pnum = skip * CARDS_PER_PAGE;
+      this.getList();
+      this.canLoadMore = this.cursor.enabled;
+      this.cdr.markForCheck();
+    });
+    this.timers.add(timer);
+  }
+
+  onChangeFunc(value: string): void {
+    this.selectedAuth = value;
+    this.showChoice();
+    this.cdr.markForCheck();
+  }
+
+  ScrollToTop(): void {
+    void this.cards?.scrollToTop();
+  }
+}

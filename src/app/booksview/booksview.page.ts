@@ -1,9 +1,169 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ToastController } from '@ionic/angular';
 
+import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
+import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
+import { EventSubscription, Events } from '../core/events.service';
+import { LoadingService } from '../core/loading.service';
+import { log } from '../core/log';
+import { StoreService } from '../core/store.service';
+import { BookApiService, BookChapterRecord, BookListRoute, BookStoreService, bookListOfAuthor, bookmarkOf } from '../books/data';
+import type { BookListKey } from '../books/data';
+import { PLAYERON_KEY, PLAYER_CLOSE, PlayerBarState } from '../player/player-records';
+import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookView } from './book-view';
+
+/** One chapter of a book in one language, read from the device or fetched with the rest of the book. */
 @Component({
   selector: 'app-booksview',
   templateUrl: './booksview.page.html',
   styleUrls: ['./booksview.page.scss'],
   standalone: false,
 })
-export class BooksviewPage {}
+export class BooksviewPage implements OnInit, OnDestroy {
+  bkid: string;
+  chid: string;
+  lang: ViewLang;
+  bkpush: string;
+  routeback: BookListRoute = 'othauth';
+  data: BookViewData = placeholderView();
+  playeron = false;
+
+  /** The list that holds the book's bookmark, once the chapter is known. */
+  private listKey?: BookListKey;
+  private readonly subscriptions: EventSubscription[] = [];
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly api: BookApiService,
+    private readonly books: BookStoreService,
+    private readonly store: StoreService,
+    private readonly events: Events,
+    private readonly loading: LoadingService,
+    private readonly failure: ContentFailureService,
+    private readonly toastCtrl: ToastController,
+    private readonly cdr: ChangeDetectorRef,
+  ) {
+    const params = route.snapshot.paramMap;
+    this.bkid = params.get('bkid') ?? '';
+    this.chid = params.get('chid') ?? '';
+    this.lang = params.get('lang') === 'ur' ? 'ur' : 'en';
+    this.bkpush = params.get('bkpush') === 'bk' ? 'bk' : 'na';
+  }
+
+  get backHref(): string {
+    return `/books/${this.routeback}`;
+  }
+
+  ngOnInit(): void {
+    void this.store.get<PlayerBarState>(PLAYERON_KEY).then((state) => {
+      this.playeron = state?.cond === true;
+      this.cdr.markForCheck();
+    });
+    this.subscriptions.push(
+      this.events.subscribe(PLAYER_CLOSE, (state) => {
+        this.playeron = state.cond;
+        this.cdr.markForCheck();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    void this.loading.show();
+    const chapter = chapterIndex(this.chid);
+    if (chapter === undefined || this.bkid === '') {
+      log.line(`Not a book chapter: ${this.bkid} ${this.chid}`);
+      void this.loading.hide();
+      return;
+    }
+    this.books.getChapter(this.bkid, chapter).then(
+      (record) => (record ? this.feeddata(record) : this.Bookdownload(this.bkid, chapter)),
+      (err: unknown) => {
+        log.line(`Reading chapter ${this.chid} of ${this.bkid} failed`, err);
+        this.Bookdownload(this.bkid, chapter);
+      },
+    );
+  }
+
+  /** Shows the chapter and finds the book's list and bookmark. */
+  feeddata(record: BookChapterRecord): void {
+    this.data = toBookView(record, this.chid, this.lang, this.bkpush);
+    const list = bookListOfAuthor(record.author?.value);
+    this.listKey = list.key;
+    this.routeback = list.route;
+    void this.getBookmark(list.key);
+    this.cdr.markForCheck();
+    void this.loading.hide();
+  }
+
+  /** Copies the book's bookmark from its list into the shown record. */
+  async getBookmark(key: BookListKey): Promise<void> {
+    const shown = this.data;
+    try {
+      const item = (await this.books.getBookList(key)).find((b) => b._id === this.bkid);
+      const found = bookmarkOf(item);
+      // A bookmark set meanwhile on this screen is newer than the stored one.
+      if (!found || shown !== this.data || this.data.bookmark) return;
+      Object.assign(this.data, found);
+      this.cdr.markForCheck();
+    } catch (err) {
+      log.line(`Reading the bookmark of ${this.bkid} failed`, err);
+    }
+  }
+
+  /** Fetches and stores the chapter, shows it, then fetches every other chapter of the book at once. */
+  Bookdownload(bkid: string, chapter: number): void {
+    this.api.chapter(bkid, chapter).subscribe({
+      next: (answer) => {
+        void this.books
+          .setChapter(bkid, chapter, answer)
+          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
+        this.feeddata(answer);
+        for (const other of otherChapters(answer, chapter)) this.book_dnld(bkid, other);
+      },
+      error: () => this.failure.noConnection(),
+    });
+  }
+
+  /** Fetches and stores one chapter; the fetch goes on when the screen is left. */
+  book_dnld(bkid: string, chapter: number): void {
+    this.api.chapter(bkid, chapter).subscribe({
+      next: (answer) =>
+        void this.books
+          .setChapter(bkid, chapter, answer)
+          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err)),
+      error: () => this.failure.alert(NO_CONNECTION_MESSAGE),
+    });
+  }
+
+  /** Stores the book's one bookmark at the given offset of this chapter. */
+  onBookmark(offset: number | undefined): void {
+    const loc = typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
+    const fields = { bookmark: true, bookmarkloc: loc, bookmarkch: this.chid, bookmarklang: this.lang } as const;
+    Object.assign(this.data, fields);
+    this.cdr.markForCheck();
+    if (this.listKey) void this.setBooklist(this.listKey, loc);
+    void this.toastCtrl
+      .create({ message: BOOKMARK_TOAST, duration: BOOKMARK_TOAST_MS, position: 'bottom' })
+      .then((toast) => toast.present());
+  }
+
+  /** Writes the bookmark on the book's item of the list; nothing when the list lacks the book. */
+  async setBooklist(key: BookListKey, offset: number): Promise<void> {
+    try {
+      const written = await this.books.setBookBookmark(key, this.bkid, {
+        bookmark: true,
+        bookmarkch: this.chid,
+        bookmarkloc: offset,
+        bookmarklang: this.lang,
+      });
+      if (!written) log.line(`Book ${this.bkid} is not in ${key}; the bookmark is not stored`);
+    } catch (err) {
+      log.line(`Storing the bookmark of ${this.bkid} failed`, err);
+    }
+  }
+}

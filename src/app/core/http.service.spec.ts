@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppSettings } from './app-settings';
 import { ContentRequestError, HttpService } from './http.service';
@@ -63,6 +63,33 @@ describe('HttpService.getVesk', () => {
       expect(err.status).toBe(status);
       expect(err.message).toContain('/api/videos/x');
       backend.verify();
+    });
+  });
+
+  describe('a request that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails with the time-out of the settings and is cancelled', () => {
+      vi.useFakeTimers();
+      let failure: unknown;
+      service.getVesk('/api/tavrin/getchapsec0').subscribe({ error: (e) => (failure = e) });
+      const req = backend.expectOne(base + '/api/tavrin/getchapsec0');
+      vi.advanceTimersByTime(AppSettings.REQUEST_TIMEOUT_MS - 1);
+      expect(failure).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(failure).toBeInstanceOf(ContentRequestError);
+      expect((failure as Error).message).toContain('/api/tavrin/getchapsec0');
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('keeps an answer that arrives in time', () => {
+      vi.useFakeTimers();
+      const answers: unknown[] = [];
+      service.getVesk('/api/tavrin').subscribe({ next: (a) => answers.push(a), error: () => answers.push('failed') });
+      vi.advanceTimersByTime(AppSettings.REQUEST_TIMEOUT_MS - 1);
+      backend.expectOne(base + '/api/tavrin').flush([1]);
+      vi.advanceTimersByTime(AppSettings.REQUEST_TIMEOUT_MS);
+      expect(answers).toEqual([[1]]);
     });
   });
 });

@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreService } from './store.service';
 
 let seq = 0;
-const newStore = (flushDelayMs = 30) => new StoreService({ name: `store-test-${++seq}`, hotKeys: ['hot'], flushDelayMs });
+const newName = () => `store-test-${++seq}`;
+const newStore = (name = newName()) => Object.assign(new StoreService({ name }), { dbName: name });
 
-/** Reads a key straight from the database, past the store's memory. */
-async function onDisk(store: StoreService, key: string): Promise<unknown> {
-  const name = (store as unknown as { options: { name: string } }).options.name;
+/** Reads a key straight from the database, past any store instance. */
+async function onDisk(store: { dbName: string }, key: string): Promise<unknown> {
+  const name = store.dbName;
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(name);
     open.onsuccess = () => {
@@ -22,8 +23,6 @@ async function onDisk(store: StoreService, key: string): Promise<unknown> {
   });
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 describe('StoreService', () => {
   let errors: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
@@ -31,7 +30,7 @@ describe('StoreService', () => {
   });
   afterEach(() => errors.mockRestore());
 
-  describe.each(['plain', 'hot'])('%s record', (key) => {
+  describe.each(['tavrinHed', 'audiostore'])('record %s', (key) => {
     it('completes operations in the order they were issued', async () => {
       const store = newStore();
       const seen: unknown[] = [];
@@ -59,7 +58,6 @@ describe('StoreService', () => {
         ),
       );
       await Promise.all(writers);
-      await store.flush();
       const expected: Record<string, unknown> = { base: true };
       for (let i = 0; i < 60; i++) expected[`f${i}`] = i;
       expect(await store.get(key)).toEqual(expected);
@@ -73,7 +71,42 @@ describe('StoreService', () => {
       value.list.push(2);
       const read = await store.get<{ list: number[] }>(key);
       read!.list.push(3);
-      expect(await store.get(key)).toEqual({ list: [1] });
+      const updated = await store.update<{ list: number[] }>(key, (cur) => ({ list: [...cur!.list, 4] }));
+      updated.list.push(5);
+      const data = await store.updateData<number[]>(key + '-list', (cur) => [...(cur ?? []), 1]);
+      data.push(2);
+      const list = await store.updateList<number>(key + '-list', (l) => [...l, 3]);
+      list.push(4);
+      const listRead = await store.getList<number>(key + '-list');
+      listRead.push(5);
+      expect(await store.get(key)).toEqual({ list: [1, 4] });
+      expect(await store.getList(key + '-list')).toEqual([1, 3]);
+      expect(await onDisk(store, key)).toEqual({ list: [1, 4] });
+    });
+
+    it('has every change on disk when it resolves', async () => {
+      const store = newStore();
+      await store.set(key, { a: 1 });
+      expect(await onDisk(store, key)).toEqual({ a: 1 });
+      await store.update<Record<string, number>>(key, (cur) => ({ ...cur, b: 2 }));
+      expect(await onDisk(store, key)).toEqual({ a: 1, b: 2 });
+      await store.remove(key);
+      expect(await onDisk(store, key)).toBeUndefined();
+    });
+
+    it('keeps the changes of two pages that share the database', async () => {
+      const name = newName();
+      const first = newStore(name);
+      const second = newStore(name);
+      await first.set(key, { base: true });
+      // Each page reads the record first, as the player and the screens do, then changes its own field.
+      await Promise.all([first.get(key), second.get(key)]);
+      await first.update<Record<string, unknown>>(key, (cur) => ({ ...cur, audiopref: 'tamvel' }));
+      await second.update<Record<string, unknown>>(key, (cur) => ({ ...cur, adpbookmark: 3 }));
+      await first.update<Record<string, unknown>>(key, (cur) => ({ ...cur, withtran: 'ar' }));
+      const expected = { base: true, audiopref: 'tamvel', adpbookmark: 3, withtran: 'ar' };
+      for (const store of [first, second]) expect(await store.get(key)).toEqual(expected);
+      expect(await onDisk(first, key)).toEqual(expected);
     });
   });
 
@@ -92,49 +125,22 @@ describe('StoreService', () => {
     expect(await store.get('absent')).toEqual({ data: [6] });
   });
 
-  it('coalesces the writes of a hot record and flushes when the page is hidden', async () => {
-    const store = newStore(10_000);
-    const put = vi.spyOn(IDBObjectStore.prototype, 'put');
-    try {
-      await store.get('hot');
-      for (let i = 0; i < 50; i++) void store.update<{ tick: number }>('hot', () => ({ tick: i }));
-      expect(await store.get('hot')).toEqual({ tick: 49 });
-      await sleep(20);
-      expect(put).not.toHaveBeenCalled();
-      expect(await onDisk(store, 'hot')).toBeUndefined();
-
-      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-      await sleep(20);
-      expect(put).toHaveBeenCalledTimes(1);
-      expect(await onDisk(store, 'hot')).toEqual({ tick: 49 });
-    } finally {
-      put.mockRestore();
-      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    }
-  });
-
-  it('writes a hot record within the flush delay', async () => {
-    const store = newStore(30);
-    const written = store.set('hot', { a: 1 });
-    await written;
-    expect(await onDisk(store, 'hot')).toEqual({ a: 1 });
-  });
-
-  it.each(['plain', 'hot'])('reports a refused write of a %s record to the caller and logs it', async (key) => {
-    const store = newStore(5);
-    await expect(store.set(key, { fn: () => 1 })).rejects.toBeTruthy();
-    expect(errors).toHaveBeenCalled();
+  it('reports a refused write to the caller and logs it', async () => {
+    const store = newStore();
+    await expect(store.set('tavrinHed', { fn: () => 1 })).rejects.toBeTruthy();
+    await expect(store.update('tavrinHed', () => ({ fn: () => 1 }))).rejects.toBeTruthy();
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(await store.get('tavrinHed')).toBeUndefined();
   });
 
   it('keeps an update atomic when its function throws', async () => {
     const store = newStore();
-    await store.set('plain', { a: 1 });
+    await store.set('tavrinHed', { a: 1 });
     await expect(
-      store.update('plain', () => {
+      store.update('tavrinHed', () => {
         throw new Error('no');
       }),
     ).rejects.toThrow('no');
-    expect(await store.get('plain')).toEqual({ a: 1 });
+    expect(await store.get('tavrinHed')).toEqual({ a: 1 });
   });
 });

@@ -1,9 +1,120 @@
-import { Component } from '@angular/core';
+import { Component, computed, Inject, LOCALE_ID, OnDestroy, signal, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp, bookmark, cloudDownloadOutline, refresh } from 'ionicons/icons';
 
+import { BookStoreService, clearStoredMarks, DorvathLang, DorvathRecord, isDorvathStored, StoredDorvathText } from '../books/data';
+import { Events } from '../core/events.service';
+import { LoadingService } from '../core/loading.service';
+import { log } from '../core/log';
+import { StoreService } from '../core/store.service';
+import { watchPlayerBar } from '../player/player-bar-room';
+import { bookmarkLink, CONTENTS_PICTURES, DORVATH_GROUPS, DORVATH_PICTURES, groupEntries, stampText } from './dorvath-contents';
+import { DorvathDownloadService } from './dorvath-download.service';
+
+/** The home of Dorvath: its contents in four groups, the bookmark and the full download. */
 @Component({
   selector: 'app-dorvath',
   templateUrl: './dorvath.page.html',
   styleUrls: ['./dorvath.page.scss'],
   standalone: false,
 })
-export class DorvathPage {}
+export class DorvathPage implements OnDestroy {
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** The in-memory copy of the record, read on every entry. */
+  readonly dorvath = signal<DorvathRecord | undefined>(undefined);
+  /** The record has been read once (the contents show from then on). */
+  readonly read = signal(false);
+  readonly mainbkmark = computed(() => this.dorvath()?.bookmark);
+  readonly bookmark = computed(() => !!this.mainbkmark());
+  readonly lang = signal<DorvathLang>('ur');
+  readonly downlo = signal(false);
+  readonly alldownloaded = signal(false);
+  readonly lastupdate = signal('');
+  readonly playeron = signal(false);
+  /** When this screen was created; a download it completes stores this moment. */
+  readonly myDate = new Date().toISOString();
+
+  readonly pictures = DORVATH_PICTURES;
+  readonly groups = DORVATH_GROUPS;
+  readonly contentsPictures = computed(() => CONTENTS_PICTURES[this.lang()]);
+  readonly contents = computed(() => this.dorvath()?.tableOfContents ?? []);
+  readonly grouped = computed(() => this.groups.map((group) => ({ group, entries: groupEntries(this.contents(), group) })));
+  readonly stamp = computed(() => stampText(this.lastupdate(), this.locale));
+  readonly bookmarkLink = computed(() => {
+    const mark = this.mainbkmark();
+    return mark ? bookmarkLink(mark) : undefined;
+  });
+
+  private readonly playerBar;
+
+  constructor(
+    private readonly books: BookStoreService,
+    private readonly download: DorvathDownloadService,
+    private readonly loading: LoadingService,
+    store: StoreService,
+    events: Events,
+    @Inject(LOCALE_ID) private readonly locale: string,
+  ) {
+    addIcons({ arrowUp, bookmark, cloudDownloadOutline, refresh });
+    this.playerBar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
+  }
+
+  ngOnDestroy(): void {
+    this.playerBar.unsubscribe();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.loading.show();
+    try {
+      this.dorvath.set(await this.books.getDorvath());
+    } catch (err) {
+      log.line('dorvath not read', err);
+    }
+    this.read.set(true);
+    void this.loading.hide();
+    await this.allAvailable();
+  }
+
+  /** Reads the stamp, and whether every contents entry is stored. */
+  async allAvailable(): Promise<void> {
+    try {
+      const stamp = await this.books.getDorvathUpdate();
+      if (stamp) this.lastupdate.set(stamp.dorvath || '');
+      const record = await this.books.getDorvath();
+      this.alldownloaded.set(!!record && Array.isArray(record.tableOfContents) && isDorvathStored(record));
+    } catch (err) {
+      log.line('Dorvath state not read', err);
+    }
+  }
+
+  /** Fetches and stores every text of the book. */
+  downloadDorvath(): void {
+    const contents = this.contents();
+    if (this.downlo() || contents.length === 0) return;
+    this.downlo.set(true);
+    this.download.start(contents, this.myDate, {
+      stored: (texts) => {
+        this.markStored(texts);
+        if (!this.downlo()) void this.allAvailable();
+      },
+      completing: () => this.downlo.set(false),
+      completed: () => void this.allAvailable(),
+    });
+  }
+
+  toggleLang(): void {
+    this.lang.update((lang) => (lang === 'ur' ? 'en' : 'ur'));
+  }
+
+  ScrollToTop(): void {
+    void this.content?.scrollToTop(1500);
+  }
+
+  private markStored(texts: StoredDorvathText[]): void {
+    this.dorvath.update((record) =>
+      record?.tableOfContents ? texts.reduce((r, t) => clearStoredMarks(r, t.chapter, t.subChapter, t.section), record) : record,
+    );
+  }
+}

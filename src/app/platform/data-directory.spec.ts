@@ -62,6 +62,29 @@ describe('HandleDataDirectory', () => {
     expect(await dir.readText('talk.mp3')).toBe('old');
   });
 
+  it('removes on abort only what the write created: the new file and its new folders', async () => {
+    const { root, dir } = directory();
+    root.put('urdu/dolem/001-001.aac', 'x');
+    const sink = await dir.openWrite('urdu/tamvel/a/001-001.aac');
+    expect(root.find('urdu/tamvel/a/001-001.aac')).toBeDefined();
+    await sink.write(new TextEncoder().encode('new'));
+    await sink.abort();
+    expect(await dir.list('urdu')).toEqual([{ name: 'dolem', kind: 'directory' }]);
+    expect(await dir.readText('urdu/dolem/001-001.aac')).toBe('x');
+  });
+
+  it('continues a file after its first bytes when given an offset', async () => {
+    const { root, dir } = directory();
+    root.put('fullquran_ar.zip', 'abcXYZ');
+    const sink = await dir.openWrite('fullquran_ar.zip', { offset: 3 });
+    await sink.write(new TextEncoder().encode('de'));
+    await sink.close();
+    expect(await dir.readText('fullquran_ar.zip')).toBe('abcde');
+    await expect(dir.openWrite('fullquran_ar.zip', { offset: 9 })).rejects.toThrow(RangeError);
+    await expect(dir.openWrite('none/new.zip', { offset: 1 })).rejects.toThrow(RangeError);
+    expect(root.find('none')).toBeUndefined();
+  });
+
   it('lists a folder by name with the kinds of its entries', async () => {
     const { root, dir } = directory();
     root.put('tavrin2.json', '[]');

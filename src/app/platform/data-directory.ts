@@ -8,7 +8,15 @@ export interface DirectoryEntry {
   kind: 'file' | 'directory';
 }
 
-/** A file being written. Its content replaces the old file only on `close`; `abort` keeps the old file. */
+export interface WriteOptions {
+  /** Bytes of the existing file to keep in front of what is written; 0 replaces the whole file. */
+  offset?: number;
+}
+
+/**
+ * A file being written. Its content replaces the old file only on `close`. `abort` keeps the old file,
+ * and removes what opening the write created: the new empty file and the folders made for it.
+ */
 export interface FileSink {
   write(chunk: Uint8Array): Promise<void>;
   close(): Promise<void>;
@@ -28,8 +36,11 @@ export abstract class DataDirectory {
   abstract readText(path: string): Promise<string>;
   /** The entries of a folder, by name; the directory itself when `path` is empty. */
   abstract list(path?: string): Promise<DirectoryEntry[]>;
-  /** Opens a file for a streamed write, creating its folders. */
-  abstract openWrite(path: string): Promise<FileSink>;
+  /**
+   * Opens a file for a streamed write, creating its folders. With `offset` the first `offset` bytes
+   * of the existing file stay and the write continues after them (the file must be that long).
+   */
+  abstract openWrite(path: string, options?: WriteOptions): Promise<FileSink>;
   abstract removeFile(path: string): Promise<void>;
   /** Removes a folder with everything in it. */
   abstract removeFolder(path: string): Promise<void>;

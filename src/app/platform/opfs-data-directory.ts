@@ -1,5 +1,5 @@
 // The data directory on the web: the origin private file system.
-import type { DataDirectory, DirectoryEntry, FileSink } from './data-directory';
+import type { DataDirectory, DirectoryEntry, FileSink, WriteOptions } from './data-directory';
 import { dataPathSegments, relativeDataPath } from './data-path';
 
 /** The part of the file system handles that the directory uses (the browser's handles have it all). */
@@ -21,6 +21,8 @@ export interface FileHandle {
 
 export interface WritableFile {
   write(data: Uint8Array): Promise<void>;
+  seek(position: number): Promise<void>;
+  truncate(size: number): Promise<void>;
   close(): Promise<void>;
   abort(reason?: unknown): Promise<void>;
 }
@@ -49,16 +51,53 @@ export class HandleDataDirectory implements DataDirectory {
     return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
-  async openWrite(path: string): Promise<FileSink> {
-    const { dir, name } = await this.parent(path, true);
-    const handle = await dir.getFileHandle(name, { create: true });
-    // The browser writes into a swap file and puts it in place on close.
-    const writable = await handle.createWritable({ keepExistingData: false });
-    return {
-      write: (chunk) => writable.write(chunk),
-      close: () => writable.close(),
-      abort: () => writable.abort(),
+  async openWrite(path: string, options: WriteOptions = {}): Promise<FileSink> {
+    const segments = this.segments(path);
+    const name = segments.pop();
+    if (!name) throw new TypeError('Not a file or folder of the data directory: the directory itself');
+    // What this write creates, newest last, so that an abort can take it away again.
+    const created: { parent: DirHandle; name: string }[] = [];
+    const undo = async () => {
+      for (const entry of created.reverse()) await entry.parent.removeEntry(entry.name).catch(() => undefined);
     };
+    try {
+      let dir = await this.root();
+      for (const segment of segments) {
+        const existing = await dir.getDirectoryHandle(segment).catch(notFoundAsUndefined);
+        if (existing) dir = existing;
+        else {
+          const made = await dir.getDirectoryHandle(segment, { create: true });
+          created.push({ parent: dir, name: segment });
+          dir = made;
+        }
+      }
+      let handle = await dir.getFileHandle(name).catch(notFoundAsUndefined);
+      if (!handle) {
+        handle = await dir.getFileHandle(name, { create: true });
+        created.push({ parent: dir, name });
+      }
+      const offset = options.offset ?? 0;
+      if (offset > 0 && (await handle.getFile()).size < offset) {
+        throw new RangeError(`Cannot continue "${path}" at byte ${offset}: the file is shorter`);
+      }
+      // The browser writes into a swap file and puts it in place on close.
+      const writable = await handle.createWritable({ keepExistingData: offset > 0 });
+      if (offset > 0) {
+        await writable.truncate(offset);
+        await writable.seek(offset);
+      }
+      return {
+        write: (chunk) => writable.write(chunk),
+        close: () => writable.close(),
+        abort: async () => {
+          await writable.abort().catch(() => undefined);
+          await undo();
+        },
+      };
+    } catch (err) {
+      await undo();
+      throw err;
+    }
   }
 
   async removeFile(path: string): Promise<void> {
@@ -100,6 +139,12 @@ export class HandleDataDirectory implements DataDirectory {
     for (const name of segments) dir = await dir.getDirectoryHandle(name, { create });
     return dir;
   }
+}
+
+/** Undefined for a missing entry; other failures (an entry of the other kind) go on. */
+function notFoundAsUndefined(err: unknown): undefined {
+  if (err instanceof DOMException && err.name === 'NotFoundError') return undefined;
+  throw err;
 }
 
 /** The origin private file system of the browser. */

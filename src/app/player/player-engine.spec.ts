@@ -573,8 +573,15 @@ describe('program mode', () => {
     expect(bed.toasts.shown.at(-1)).toEqual({ message: 'Audio download is complete now', duration: 3000 });
   });
 
-  it('marks the program shown when its own download completes and appends every download', async () => {
-    bed.store.records.set(AUDIOSTORE_KEY, { data: [program('a', { stored: true })] });
+  it('marks the program shown when its own download completes and lists a program downloaded again once', async () => {
+    bed.store.records.set(AUDIOSTORE_KEY, {
+      data: [
+        program('z', { stored: true }),
+        program('a', { stored: true, title: { en: 'old', ur: '' } }),
+        program('c', { stored: true }),
+        program('a', { stored: true }),
+      ],
+    });
     startProgram(program('a'));
     await settle();
     bed.engine.downloadAudioTrack();
@@ -583,7 +590,9 @@ describe('program mode', () => {
     bed.downloader.tasks[0].succeed();
     await settle();
     expect(bed.engine.audiotrack()?.stored).toBe(true);
-    expect(bed.store.data<ProgramRecord[]>(AUDIOSTORE_KEY)?.map((p) => p._id)).toEqual(['a', 'a']);
+    const stored = bed.store.data<ProgramRecord[]>(AUDIOSTORE_KEY);
+    expect(stored?.map((p) => p._id)).toEqual(['z', 'a', 'c']);
+    expect(stored?.[1]).toMatchObject({ title: { en: 'Talk a' }, stored: true });
     expect(bed.native.takeOps()).toEqual(['set 1', 'play']); // playback was not switched to the file
   });
 

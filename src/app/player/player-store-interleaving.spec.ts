@@ -31,7 +31,7 @@ describe('writers of the Quran header record', () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const rnd = random(seed);
       const pick = <T>(values: readonly T[]): T => values[Math.floor(rnd() * values.length)];
-      const store = new StoreService({ name: `player-interleaving-${seed}`, hotKeys: [HEADER_KEY], flushDelayMs: 1000 });
+      const store = new StoreService({ name: `player-interleaving-${seed}` });
       const bed = playerBed({ store });
       const quranStore = TestBed.inject(QuranStoreService);
       const quran = TestBed.inject(QuranMode);
@@ -91,14 +91,16 @@ describe('writers of the Quran header record', () => {
       }
       await sleep(1000); // past the last restart's 600 ms, a few more ticks
       bed.engine.closeAudioPlayer();
-      await store.flush();
+      // Writes issued by the last tick land before a read issued after them.
+      await sleep(50);
+      await store.get(HEADER_KEY);
 
       const lastBookmark = quran['lastBookmark'];
       expect(lastBookmark).toBeDefined();
       // The record as it lies on disk, read by a second store over the same database.
-      const onDisk = await new StoreService({ name: `player-interleaving-${seed}`, hotKeys: [], flushDelayMs: 0 }).getData<
-        PlayerHeaderFields & Record<string, unknown>
-      >(HEADER_KEY);
+      const onDisk = await new StoreService({ name: `player-interleaving-${seed}` }).getData<PlayerHeaderFields & Record<string, unknown>>(
+        HEADER_KEY,
+      );
       expect(onDisk).toMatchObject({ chapter: 0, body: { en: 'Tavrin', ur: 'تورین' }, ...expected, adpbookmark: lastBookmark });
       expect(onDisk?.adpsettings).toEqual({ repeatYN: false, continueYN: false, withtran: mode, playrate: rate ?? 1 });
     },

@@ -143,7 +143,7 @@ export class ProgramMode {
       .result.then(() => {
         const downloaded: ProgramRecord = { ...program, stored: true };
         return this.store
-          .updateList<ProgramRecord>(AUDIOSTORE_KEY, (list) => [...list, downloaded])
+          .updateList<ProgramRecord>(AUDIOSTORE_KEY, (list) => withDownload(list, downloaded))
           .then(() => {
             // The program shown is marked only when it is the one downloaded.
             if (core.audiotrack() === program) core.audiotrack.set(downloaded);
@@ -163,4 +163,11 @@ export class ProgramMode {
       .then((t) => t.present())
       .catch((err: unknown) => log.line('Toast failed', err));
   }
+}
+
+/** The list with `program` in place of its earlier entries (where the first one stood), or appended. */
+export function withDownload(list: readonly ProgramRecord[], program: ProgramRecord): ProgramRecord[] {
+  const at = list.findIndex((entry) => entry?._id === program._id);
+  if (at < 0) return [...list, program];
+  return list.flatMap((entry, i) => (i === at ? [program] : entry?._id === program._id ? [] : [entry]));
 }

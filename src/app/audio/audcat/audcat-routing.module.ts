@@ -9,6 +9,11 @@ const routes: Routes = [
     path: 'catlist/:catId/:subcatId/:selcatId',
     loadChildren: () => import('./catlist/catlist.module').then((m) => m.CatlistPageModule),
   },
+  // A group without subcategories: the subcategory is empty.
+  {
+    path: 'catlist/:catId/:subcatId',
+    loadChildren: () => import('./catlist/catlist.module').then((m) => m.CatlistPageModule),
+  },
 ];
 
 @NgModule({

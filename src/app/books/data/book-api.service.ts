@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { expectShape, isObject, isPagedList } from '../../core/answer-shape';
 import { AppSettings } from '../../core/app-settings';
 import { HttpService } from '../../core/http.service';
 import { PagedList } from '../../core/paging';
@@ -33,6 +34,11 @@ export function dorvathTextPath(dorvathId: string, chapter: number, subChapter?:
   return path;
 }
 
+/** A book with its contents list. */
+export function isBookWithContents(value: unknown): value is BookRecord {
+  return isObject(value) && typeof value['_id'] === 'string' && Array.isArray(value['tableOfContents']);
+}
+
 /** The content server's book requests. Each is sent when subscribed to. */
 @Injectable({ providedIn: 'root' })
 export class BookApiService {
@@ -40,11 +46,11 @@ export class BookApiService {
 
   /** The books of the scholar (the `aid` setting). */
   scholarBooks(): Observable<PagedList<BookRecord>> {
-    return this.http.getVesk(scholarBooksPath(AppSettings.Vesk.aid));
+    return this.http.getVesk<PagedList<BookRecord>>(scholarBooksPath(AppSettings.Vesk.aid)).pipe(expectShape(isPagedList, 'a book list'));
   }
 
   allBooks(): Observable<PagedList<BookRecord>> {
-    return this.http.getVesk(ALL_BOOKS_PATH);
+    return this.http.getVesk<PagedList<BookRecord>>(ALL_BOOKS_PATH).pipe(expectShape(isPagedList, 'a book list'));
   }
 
   /** One book with its contents. */
@@ -54,7 +60,7 @@ export class BookApiService {
 
   /** Dorvath (the `dv` setting) with its three-level contents. */
   dorvath<T extends BookRecord = BookRecord>(): Observable<T> {
-    return this.book<T>(AppSettings.Vesk.dv);
+    return this.book<T>(AppSettings.Vesk.dv).pipe(expectShape(isBookWithContents, 'the book Dorvath with its contents'));
   }
 
   chapter(bookId: string, chapter: number): Observable<BookChapterRecord> {

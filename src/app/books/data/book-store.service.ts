@@ -4,7 +4,17 @@ import { AppSettings } from '../../core/app-settings';
 import { StoreService } from '../../core/store.service';
 import { ALL_BOOKS_KEY, DORVATH_KEY, DORVATH_UPDATE_KEY, SCHOLAR_BOOKS_KEY, chapterKey, dorvathTextKey } from './book-keys';
 import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
-import { markAllNotStored } from './dorvath-text';
+import { withBookBookmark } from './book-lists';
+import type { BookBookmarkFields } from './book-records';
+import { clearStoredMarks, markAllNotStored } from './dorvath-text';
+
+/** A text record and the contents entries it covers (an absent level is left out). */
+export interface StoredDorvathText {
+  record: DorvathTextRecord;
+  chapter: number;
+  subChapter?: number;
+  section?: number;
+}
 
 export type BookListKey = typeof SCHOLAR_BOOKS_KEY | typeof ALL_BOOKS_KEY;
 
@@ -45,6 +55,22 @@ export class BookStoreService {
   /** Atomic change of a book list (bookmarks); an absent list reaches `fn` as empty. */
   updateBookList(key: BookListKey, fn: (books: BookListItem[]) => BookListItem[]): Promise<BookListItem[]> {
     return this.store.updateList<BookListItem>(key, fn);
+  }
+
+  /**
+   * Sets the book's bookmark on its item of the list, atomically. Writes nothing when the list
+   * does not hold the book; resolves whether it was written.
+   */
+  async setBookBookmark(key: BookListKey, bookId: string, bookmark: BookBookmarkFields): Promise<boolean> {
+    if (!withBookBookmark(await this.getBookList(key), bookId, bookmark)) return false;
+    let written = false;
+    await this.store.update<{ data: BookListItem[] } | undefined>(key, (current) => {
+      const next = withBookBookmark(Array.isArray(current?.data) ? current.data : [], bookId, bookmark);
+      if (!next) return current;
+      written = true;
+      return { ...current, data: next };
+    });
+    return written;
   }
 
   // --- <book id>_<chapter>
@@ -99,6 +125,25 @@ export class BookStoreService {
 
   setDorvathText(record: DorvathTextRecord, chapter: number, subChapter = 0, section = 0): Promise<void> {
     return this.store.set(dorvathTextKey(chapter, subChapter, section), record);
+  }
+
+  /**
+   * Stores text records in one transaction and, in the same transaction, clears in `dorvath` the
+   * marks of the entries each record covers (the stored record's other fields stay as they are).
+   */
+  storeDorvathTexts(texts: readonly StoredDorvathText[]): Promise<void> {
+    if (texts.length === 0) return Promise.resolve();
+    return this.store.writeMany([
+      ...texts.map((t) => ({ key: dorvathTextKey(t.chapter, t.subChapter, t.section), value: t.record })),
+      {
+        key: DORVATH_KEY,
+        update: (current) => {
+          const data = (current as { data?: DorvathRecord } | undefined)?.data;
+          if (!data || !Array.isArray(data.tableOfContents)) return undefined;
+          return { data: texts.reduce((rec, t) => clearStoredMarks(rec, t.chapter, t.subChapter, t.section), data) };
+        },
+      },
+    ]);
   }
 
   // --- lastupdate (not wrapped)

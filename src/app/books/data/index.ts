@@ -3,4 +3,6 @@ export * from './book-records';
 export * from './book-keys';
 export * from './book-api.service';
 export * from './book-store.service';
+export * from './book-lists';
 export * from './dorvath-text';
+export * from './dorvath-route';

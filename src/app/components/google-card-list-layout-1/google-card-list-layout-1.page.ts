@@ -1,11 +1,72 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Inject, Input, Output, ViewChild } from '@angular/core';
+import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { bookmark } from 'ionicons/icons';
 
-/** The book list's cards. Its cards and actions come with the book list screen. */
+import { BookCard, ReadButton, ReadingLang, hasText, readButtons } from './book-card';
+import { CardSizeStrategy } from './card-size-strategy';
+import { animateScrollTop } from './scroll-animation';
+
+/** Estimated height of a card not yet drawn; the list keeps only the cards near the visible area. */
+export const CARD_HEIGHT_PX = 640;
+/** Cards are kept this far beyond the visible area. */
+export const CARD_BUFFER_PX = 1000;
+/** Scroll-to-top time. */
+export const SCROLL_TOP_MS = 1500;
+
+/** The book list's cards, in a virtualised column. Content projected into it follows the cards. */
 @Component({
   selector: 'qz-google-card-list-layout-1',
-  template: '',
+  templateUrl: './google-card-list-layout-1.page.html',
+  styleUrls: ['./google-card-list-layout-1.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.Default,
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new CardSizeStrategy(CARD_HEIGHT_PX, CARD_BUFFER_PX) }],
 })
 export class GoogleCardListLayout1Page {
-  @Input() data?: { items: unknown[] };
+  private cards?: { items: BookCard[] };
+
+  /** The cards to show; a new value replaces the shown ones. */
+  @Input()
+  set data(value: { items: BookCard[] } | undefined) {
+    this.cards = value;
+    this.sizes.setKeys((value?.items ?? []).map((card) => card._id));
+  }
+  get data(): { items: BookCard[] } | undefined {
+    return this.cards;
+  }
+
+  // Declared for the cards' other actions; nothing raises them yet.
+  @Output() readonly itemTap = new EventEmitter<BookCard>();
+  @Output() readonly favorite = new EventEmitter<BookCard>();
+  @Output() readonly like = new EventEmitter<BookCard>();
+  @Output() readonly share = new EventEmitter<BookCard>();
+
+  @ViewChild(CdkVirtualScrollViewport) viewport?: CdkVirtualScrollViewport;
+
+  readonly hasText = hasText;
+
+  constructor(
+    private readonly router: Router,
+    @Inject(VIRTUAL_SCROLL_STRATEGY) private readonly sizes: CardSizeStrategy,
+  ) {
+    addIcons({ bookmark });
+  }
+
+  trackById = (_index: number, card: BookCard) => card._id;
+
+  buttons(card: BookCard): ReadButton[] {
+    return readButtons(card);
+  }
+
+  openBook(id: string, chapter: string, lang: ReadingLang | undefined, push: 'na' | 'bk'): void {
+    void this.router.navigate(['/booksview', id, chapter, lang === 'ur' ? 'ur' : 'en', push]);
+  }
+
+  /** Scrolls the list to its top in 1500 ms. */
+  scrollToTop(): Promise<void> {
+    const el = this.viewport?.elementRef.nativeElement;
+    return el ? animateScrollTop(el, 0, SCROLL_TOP_MS) : Promise.resolve();
+  }
 }

@@ -1,11 +1,126 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp, bookmark, shareSocial } from 'ionicons/icons';
 
-/** The book reader's chapter view. Its contents come with the book reader screen. */
+import { log } from '../../core/log';
+import { ShareSheet } from '../../platform/share-sheet';
+import {
+  BookViewData,
+  PushMode,
+  ViewLang,
+  bookShareLink,
+  placeholderView,
+  shareTitle,
+  shouldScrollToBookmark,
+  showsBookmarkLink,
+} from './book-view-data';
+
+/** Wait after a new view record before scrolling to the bookmark. */
+export const BOOKMARK_SCROLL_DELAY_MS = 1000;
+/** Time of the scroll to the bookmark and of the scroll to the top. */
+export const SCROLL_MS = 1500;
+
+/** The book reader's chapter view: contents block, bookmark and share buttons, the chapter's text. */
 @Component({
   selector: 'qz-parallax-layout-4',
-  template: '',
+  templateUrl: './parallax-layout-4.page.html',
+  styleUrls: ['./parallax-layout-4.page.scss'],
   standalone: false,
 })
-export class ParallaxLayout4Page {
-  @Input() data?: unknown;
+export class ParallaxLayout4Page implements OnDestroy {
+  private view: BookViewData = placeholderView();
+  private bookmarkTimer?: ReturnType<typeof setTimeout>;
+
+  /** Leaves room for the player bar. */
+  @Input() audiospace = false;
+
+  /** Every new value starts the check whether to scroll to the bookmark. */
+  @Input()
+  set data(value: BookViewData | undefined) {
+    this.view = value ?? placeholderView();
+    clearTimeout(this.bookmarkTimer);
+    this.bookmarkTimer = setTimeout(() => {
+      // Read when the wait ends: a bookmark copied in meanwhile counts.
+      if (shouldScrollToBookmark(this.view)) void this.scrollTobookmark();
+    }, BOOKMARK_SCROLL_DELAY_MS);
+  }
+  get data(): BookViewData {
+    return this.view;
+  }
+
+  /** The scroll offset when the bookmark button is tapped. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the reader binds the bookmark by this name
+  @Output() onBookmark = new EventEmitter<number | undefined>();
+  // Declared for the view's other actions; nothing raises them yet.
+  @Output() readonly like = new EventEmitter<BookViewData>();
+  @Output() readonly favorite = new EventEmitter<BookViewData>();
+  @Output() readonly share = new EventEmitter<BookViewData>();
+  @Output() readonly itemTap = new EventEmitter<BookViewData>();
+  @Output() readonly rate = new EventEmitter<number>();
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** The offset of the latest scroll event; none before the first. */
+  scrollLoc?: number;
+
+  constructor(
+    private readonly router: Router,
+    private readonly shareSheet: ShareSheet,
+  ) {
+    addIcons({ arrowUp, bookmark, shareSocial });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.bookmarkTimer);
+  }
+
+  get lang(): ViewLang | undefined {
+    return this.view.lang;
+  }
+
+  get showBookmarkLink(): boolean {
+    return showsBookmarkLink(this.view);
+  }
+
+  text(t: { en?: string; ur?: string } | undefined): string {
+    const lang = this.view.lang;
+    return lang ? (t?.[lang] ?? '') : '';
+  }
+
+  openBook(id: string | undefined, chapter: string | number | undefined, lang: ViewLang | undefined, push: PushMode): void {
+    if (!id || chapter === undefined || !lang) return;
+    void this.router.navigate(['/booksview', id, String(chapter), lang, push]);
+  }
+
+  logScrolling(event: ScrollCustomEvent): void {
+    this.scrollLoc = event.detail.scrollTop;
+  }
+
+  bookmarkTapped(): void {
+    this.onBookmark.emit(this.scrollLoc);
+  }
+
+  scrollTobookmark(): Promise<void> {
+    return this.content?.scrollToPoint(0, this.view.bookmarkloc, SCROLL_MS) ?? Promise.resolve();
+  }
+
+  ScrollToTop(): Promise<void> {
+    return this.content?.scrollToTop(SCROLL_MS) ?? Promise.resolve();
+  }
+
+  /** Shares the chapter's website link. */
+  async listShare(): Promise<void> {
+    const { _id, chnr, title } = this.view;
+    if (!_id || chnr === undefined) return;
+    const subject = shareTitle(title);
+    try {
+      const outcome = await this.shareSheet.share({ text: subject, title: subject, dialogTitle: subject, url: bookShareLink(_id, chnr) });
+      log.chatter(`Shared book ${_id} chapter ${chnr} (${outcome})`);
+    } catch (err) {
+      log.error('Sharing the book chapter failed', err);
+    }
+  }
 }

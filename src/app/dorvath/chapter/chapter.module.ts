@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { CleanHtmlModule } from '../../pipes/clean-html.module';
 import { ChapterPageRoutingModule } from './chapter-routing.module';
 import { ChapterPage } from './chapter.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ChapterPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CleanHtmlModule, ChapterPageRoutingModule],
   declarations: [ChapterPage],
 })
 export class ChapterPageModule {}

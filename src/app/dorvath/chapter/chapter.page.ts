@@ -1,9 +1,226 @@
-import { Component } from '@angular/core';
+import { Component, computed, OnDestroy, signal, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent, PopoverController } from '@ionic/angular';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUp, bookmark, ellipsisVertical, shareSocial } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
+import {
+  BilingualText,
+  BookApiService,
+  BookStoreService,
+  cleanDorvathContent,
+  DorvathBookmark,
+  DorvathLevel,
+  DorvathRoute,
+  DorvathRouteView,
+  DorvathTextRecord,
+  dorvathRouteView,
+  dorvathWebLink,
+  levelIndexes,
+  missingTexts,
+  routeLang,
+  routeTitles,
+} from '../../books/data';
+import { openReadingOptions } from '../../components/popover/open-reading-options';
+import { ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
+import { AppSettings } from '../../core/app-settings';
+import { ContentFailureService } from '../../core/content-failure.service';
+import { Events } from '../../core/events.service';
+import { LoadingService } from '../../core/loading.service';
+import { log } from '../../core/log';
+import { StoreService } from '../../core/store.service';
+import { ToastService } from '../../core/toast.service';
+import { ShareSheet } from '../../platform/share-sheet';
+import { watchPlayerBar } from '../../player/player-bar-room';
+
+/** The switch whose "off" is the night look. */
+const NIGHT_DAY_SWITCH = 3;
+const SCROLL_MS = 1500;
+/** A stored text is scrolled to its bookmark this long after it is shown. */
+const BOOKMARK_SCROLL_DELAY_MS = 1000;
+
+/** One contents entry of Dorvath under the titles of the levels above it. */
 @Component({
   selector: 'app-chapter',
   templateUrl: './chapter.page.html',
   styleUrls: ['./chapter.page.scss'],
   standalone: false,
 })
-export class ChapterPage {}
+export class ChapterPage implements OnDestroy {
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly route: DorvathRoute;
+  readonly lang;
+  readonly rtldir;
+  readonly view = signal<DorvathRouteView>({ titles: {}, texts: [] });
+  /** The texts known so far, by level. */
+  readonly texts = signal<Partial<Record<DorvathLevel, BilingualText>>>({});
+  readonly dloading = signal(true);
+  /** The entry was read and the route names nothing that can be shown. */
+  readonly notFound = signal(false);
+  /** `dorvath` exists, so a bookmark can be kept. */
+  readonly hasDorvath = signal(false);
+  readonly mainbkmark = signal<DorvathBookmark | undefined>(undefined);
+  /** The bookmark's offset on this route; none or 0 counts as no bookmark here. */
+  readonly bookmark = signal<number | undefined>(undefined);
+  readonly bookmarked = computed(() => !!this.bookmark());
+  readonly toggleItem = signal<ReadingSwitch[]>([{ id: NIGHT_DAY_SWITCH, title: 'Night / Day', isChecked: true }]);
+  readonly elzm = signal<ReadingOptions['elzm']>('noFont');
+  readonly night = computed(() => this.toggleItem().find((s) => s.id === NIGHT_DAY_SWITCH)?.isChecked === false);
+  readonly playeron = signal(false);
+  readonly titles = computed(() => routeTitles(this.view(), this.lang));
+
+  scrollLoc?: number;
+  private readonly playerBar;
+
+  constructor(
+    activated: ActivatedRoute,
+    private readonly books: BookStoreService,
+    private readonly api: BookApiService,
+    private readonly loading: LoadingService,
+    private readonly failure: ContentFailureService,
+    private readonly toast: ToastService,
+    private readonly popovers: PopoverController,
+    private readonly shareSheet: ShareSheet,
+    store: StoreService,
+    events: Events,
+  ) {
+    addIcons({ arrowUp, bookmark, ellipsisVertical, shareSocial });
+    const params = activated.snapshot.paramMap;
+    this.lang = routeLang(params.get('lang'));
+    this.route = {
+      chapter: params.get('chapterNo') ?? '',
+      subChapter: params.get('subChapterNo') ?? '',
+      subChsec: params.get('subChsecNo') ?? '',
+      lang: this.lang,
+    };
+    this.rtldir = this.lang === 'ur' ? 'rtl' : 'ltr';
+    this.playerBar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
+  }
+
+  ngOnDestroy(): void {
+    this.playerBar.unsubscribe();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.loading.show();
+    try {
+      await this.enter();
+    } catch (err) {
+      log.line('Dorvath chapter not read', err);
+    }
+    void this.loading.hide();
+  }
+
+  /** Stores the book's one bookmark at the current scroll offset. */
+  setBookmark(): void {
+    const at = this.scrollLoc;
+    this.bookmark.set(at);
+    const mark: DorvathBookmark = {
+      chapter: this.route.chapter,
+      subChapter: this.route.subChapter,
+      subChsec: this.route.subChsec,
+      lang: this.lang,
+      ...(at !== undefined && { bookmarkloc: at }),
+    };
+    this.mainbkmark.set(mark);
+    this.books.updateDorvath((record) => ({ ...record, bookmark: mark })).catch((err: unknown) => log.line('Bookmark not stored', err));
+    void this.toast.presentToast('Your location is bookmarked', 3000);
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const result = await openReadingOptions(this.popovers, { toggleItem: this.toggleItem(), elzm: this.elzm() }, event);
+    if (!result) return;
+    this.toggleItem.set(result.toggleItem);
+    this.elzm.set(result.elzm);
+  }
+
+  /** Shares the entry's website link. */
+  listShare(): void {
+    const indexes = this.view().indexes;
+    if (!indexes) return;
+    const titles = this.titles().join(' / ');
+    const url = dorvathWebLink(AppSettings.Vesk.srcurl, AppSettings.Vesk.dv, indexes, this.lang);
+    this.shareSheet.share({ text: titles, title: titles, url, dialogTitle: titles }).then(
+      () => log.line('Shared', url),
+      (err: unknown) => log.error('Share failed', err),
+    );
+  }
+
+  scrollTobookmark(): void {
+    const at = this.bookmark();
+    if (at) void this.content?.scrollToPoint(0, at, SCROLL_MS);
+  }
+
+  ScrollToTop(): void {
+    void this.content?.scrollToTop(SCROLL_MS);
+  }
+
+  logScrolling(event: ScrollCustomEvent): void {
+    this.scrollLoc = event.detail.scrollTop;
+  }
+
+  private async enter(): Promise<void> {
+    const dorvath = await this.books.getDorvath();
+    const contents = Array.isArray(dorvath?.tableOfContents) ? dorvath.tableOfContents : undefined;
+    this.hasDorvath.set(!!contents);
+    const mark = dorvath?.bookmark && this.isThisRoute(dorvath.bookmark) ? dorvath.bookmark : undefined;
+    this.mainbkmark.set(mark);
+    this.bookmark.set(mark?.bookmarkloc);
+    const view = dorvathRouteView(contents, this.route);
+    this.view.set(view);
+    this.notFound.set(!view.indexes || view.texts.length === 0);
+    if (!view.indexes || view.texts.length === 0) return;
+
+    const [c, s, ss] = view.indexes;
+    const stored = await this.books.getDorvathText(c, s, ss);
+    for (const level of view.texts) {
+      const text = stored?.[level];
+      if (text) this.show(level, text);
+    }
+    const missing = missingTexts(view, stored);
+    if (missing.length === 0) {
+      const at = this.bookmark();
+      if (at) setTimeout(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
+      return;
+    }
+    // A missing record, or one a failed request left without some of its texts.
+    for (const level of missing) void this.fetch(level, view.indexes, stored ?? {});
+  }
+
+  /** Requests one level's text, shows it and stores the record with every text known. */
+  private async fetch(level: DorvathLevel, indexes: [number, number, number], stored: DorvathTextRecord): Promise<void> {
+    let text: BilingualText;
+    try {
+      text = cleanDorvathContent(await firstValueFrom(this.api.dorvathText(...levelIndexes(level, indexes))));
+    } catch (err) {
+      log.line(`Dorvath text ${levelIndexes(level, indexes).join('/')} failed`, err);
+      this.failure.noConnection(false);
+      return;
+    }
+    this.show(level, text);
+    const [c, s, ss] = indexes;
+    const record: DorvathTextRecord = { ...stored, ...this.texts() };
+    try {
+      await this.books.storeDorvathTexts([{ record, chapter: c, subChapter: s, section: ss }]);
+    } catch (err) {
+      log.line('Dorvath text not stored', err);
+    }
+  }
+
+  private show(level: DorvathLevel, text: BilingualText): void {
+    this.texts.update((texts) => ({ ...texts, [level]: text }));
+    this.dloading.set(false);
+  }
+
+  private isThisRoute(mark: DorvathBookmark): boolean {
+    return (
+      mark.chapter === this.route.chapter &&
+      mark.subChapter === this.route.subChapter &&
+      mark.subChsec === this.route.subChsec &&
+      mark.lang === this.route.lang
+    );
+  }
+}

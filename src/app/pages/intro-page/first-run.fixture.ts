@@ -62,16 +62,21 @@ const ANSWERS = new Map<string, unknown>([
   ...SURA_1.map((v): [string, unknown] => [PATHS.verse(v.section), v]),
 ]);
 
-/** Answers every known path on the next timer tick; paths in `failing` fail with status 500. */
+/**
+ * Answers every known path on the next timer tick; paths in `failing` fail with status 500,
+ * paths in `replies` answer that body instead.
+ */
 export class ScriptedHttp {
   readonly sent: string[] = [];
   readonly failing = new Set<string>();
+  readonly replies = new Map<string, unknown>();
 
   getVesk<T>(path: string): Observable<T> {
     return defer(() => {
       this.sent.push(path);
       return timer(0).pipe(
         map(() => {
+          if (this.replies.has(path)) return structuredClone(this.replies.get(path)) as T;
           if (this.failing.has(path) || !ANSWERS.has(path)) throw new ContentRequestError('Http failure response: 500', 500, path);
           return structuredClone(ANSWERS.get(path)) as T;
         }),
@@ -95,7 +100,7 @@ export function firstRunServices(providers: unknown[] = []) {
     providers: [
       { provide: HttpService, useValue: http },
       { provide: ContentFailureService, useValue: failure },
-      { provide: STORE_OPTIONS, useValue: { name: `first-run-${++stores}-${Date.now()}`, hotKeys: [] } },
+      { provide: STORE_OPTIONS, useValue: { name: `first-run-${++stores}-${Date.now()}` } },
       ...(providers as never[]),
     ],
   });

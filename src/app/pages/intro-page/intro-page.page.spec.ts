@@ -1,9 +1,10 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppSettings } from '../../core/app-settings';
+import { isSuraStored, SuraListEntry } from '../../quran/data';
 import { IntroService } from '../../services/intro-service';
 import { TavrinService } from '../../services/tavrin.service';
 import { DORVATH_BOOK, GROUPS, HEADER, PATHS, SURA_1, SURA_LIST, eventually, firstRunServices } from './first-run.fixture';
@@ -97,8 +98,8 @@ describe('IntroPage', () => {
     expect(await store.get('in_use')).toBeUndefined();
     for (const key of kept) expect(await store.get(key), key).toBeDefined();
     for (const key of absent) expect(await store.get(key), key).toBeUndefined();
-    const list = await store.getList<{ notstored?: boolean }>('tavrinHList');
-    expect(list.some((e) => e.notstored !== undefined)).toBe(false);
+    const list = await store.getList<SuraListEntry>('tavrinHList');
+    expect(list.filter((e) => isSuraStored(e))).toEqual([]);
     expect(page.dataloading).toBe(true);
     page.onFinish();
     expect(page.msgshow).toBe(true);
@@ -114,5 +115,65 @@ describe('IntroPage', () => {
     expect(await store.get('tavrinHed')).toBeUndefined();
     expect(page.dataloading).toBe(false);
     expect(alerts).toEqual(['no connection']);
+  });
+
+  describe('answers of the wrong shape', () => {
+    it.each([
+      ['{} as the sura list', PATHS.suraList, {}, 'tavrinHList', true],
+      ['[] as the sura list', PATHS.suraList, [], 'tavrinHList', true],
+      ['a sura list not indexed by chapter', PATHS.suraList, SURA_LIST.slice(1), 'tavrinHList', true],
+      ['{} as the verse index', PATHS.verseIndex, {}, 'tavrinCh1_aya', true],
+      ['{} as a verse', PATHS.verse(2), {}, 'tavrinCh1_0', true],
+      ['a book list without its list', PATHS.scholarBooks, { allCount: 3 }, 'bksOrvandel', false],
+      ['[] as the list of all books', PATHS.allBooks, [], 'bksOthers', false],
+      ['Dorvath without contents', PATHS.dorvath, { _id: 'x' }, 'dorvath', false],
+      ['{} as the header', PATHS.header, {}, 'tavrinHed', false],
+      ['{} as the groups', PATHS.groups, {}, 'tavrinGroup', false],
+    ])('%s: one alert and nothing stored under its key', async (_name, path, body, key, endsChain) => {
+      const { page, store, alerts, http } = setup();
+      http.replies.set(path, body);
+      page.ngOnInit();
+      await eventually(() => alerts.length === 1);
+      await eventually(async () => endsChain || (await store.get('in_use')) === true);
+      await eventually(async () => (await store.get('tavrinGroup')) !== undefined || key === 'tavrinGroup');
+      expect(await store.get(key)).toBeUndefined();
+      expect(alerts).toEqual(['no connection']);
+      expect(page.dataloading).toBe(endsChain);
+      if (endsChain) expect(await store.get('in_use')).toBeUndefined();
+    });
+  });
+
+  describe('a stop between the writes of the setup', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it('never leaves a sura marked stored whose text is not stored, nor in_use before the marks', async () => {
+      // Every write as the database receives it, in order: a stop keeps some first part of them.
+      const puts: [string, unknown][] = [];
+      const put = IDBObjectStore.prototype.put;
+      vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        puts.push([String(key), structuredClone(value)]);
+        return put.call(this, value, key);
+      });
+      const { page, store } = setup();
+      page.ngOnInit();
+      await eventually(async () => (await store.get('in_use')) === true);
+      await eventually(async () => (await store.keys()).length === 9);
+
+      const state = new Map<string, unknown>();
+      for (const [key, value] of [['start', undefined] as [string, unknown], ...puts]) {
+        if (key !== 'start') state.set(key, value);
+        const list = (state.get('tavrinHList') as { data?: SuraListEntry[] } | undefined)?.data ?? [];
+        for (const entry of list.filter((e) => e.chapter > 0 && isSuraStored(e))) {
+          expect(state.has(`tavrinCh${entry.chapter}_0`), `sura ${entry.chapter} after writing ${key}`).toBe(true);
+        }
+        if (state.has('in_use')) {
+          expect(
+            list.filter((e) => isSuraStored(e)).map((e) => e.chapter),
+            `after writing ${key}`,
+          ).toEqual([1]);
+          expect(list.every((e) => typeof e.notstored === 'boolean')).toBe(true);
+        }
+      }
+    });
   });
 });

@@ -3,7 +3,15 @@ import { ModalController } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 
 import { WizardCallbacks, WizardContent } from '../../components/wizard-layout-1/wizard-content';
-import { QuranApiService, QuranStoreService, SuraListEntry, VerseIndexList, VerseRecord, withoutSuraHead } from '../../quran/data';
+import {
+  FIRST_SURA,
+  QuranApiService,
+  QuranStoreService,
+  SuraListEntry,
+  VerseIndexList,
+  VerseRecord,
+  withoutSuraHead,
+} from '../../quran/data';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { IN_USE_KEY, IntroService } from '../../services/intro-service';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
@@ -12,9 +20,6 @@ import { TavrinService } from '../../services/tavrin.service';
 import { log } from '../../core/log';
 
 export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';
-
-/** The first sura, which the setup stores. */
-const FIRST_SURA = 1;
 
 /**
  * The first-run setup: fetches the records every screen relies on behind a three-slide wizard,
@@ -69,13 +74,17 @@ export class IntroPage implements OnInit {
     void this.modalCtrl.dismiss();
   }
 
-  /** Sura list → verse index of sura 1 → its verses; only this chain ends the loading. */
+  /**
+   * Sura list → verse index of sura 1 → its verses; only this chain ends the loading.
+   * The list is stored with every sura marked not stored, so that a stop at any point
+   * never leaves a sura marked stored whose text is not.
+   */
   private loadFirstSura(): void {
     this.quranApi
       .suraList()
       .pipe(
         switchMap((list) => {
-          this.write(this.quranStore.setSuraList(list), 'tavrinHList');
+          this.write(this.quranStore.setSuraList(list.map((entry): SuraListEntry => ({ ...entry, notstored: true }))), 'tavrinHList');
           return this.quranApi.verseIndex(FIRST_SURA);
         }),
         switchMap((index: VerseIndexList) => {
@@ -84,30 +93,41 @@ export class IntroPage implements OnInit {
         }),
       )
       .subscribe({
-        next: (verses) => this.firstSuraArrived(verses),
+        next: (verses) => void this.firstSuraArrived(verses),
         error: () => this.failure.noConnection(false),
       });
   }
 
-  private firstSuraArrived(verses: VerseRecord[]): void {
-    this.write(this.quranStore.setPage(FIRST_SURA, 0, withoutSuraHead(verses)), 'tavrinCh1_0');
-    this.write(this.store.set(IN_USE_KEY, true), IN_USE_KEY);
+  /** Sura 1's page, then its stored mark, then `in_use`: each written once the one before it is. */
+  private async firstSuraArrived(verses: VerseRecord[]): Promise<void> {
+    try {
+      await this.write(this.quranStore.setPage(FIRST_SURA, 0, withoutSuraHead(verses)), 'tavrinCh1_0');
+      await this.write(
+        this.quranStore.updateSuraList((list) =>
+          list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA })),
+        ),
+        'tavrinHList flags',
+      );
+      await this.write(this.store.set(IN_USE_KEY, true), IN_USE_KEY);
+    } catch {
+      // Logged; without `in_use` the setup runs again at the next start.
+      return;
+    }
     this.dataloading = false;
     this.msgshow = false;
     this.cdr.markForCheck();
-    this.write(
-      this.quranStore.updateSuraList((list) =>
-        list.map((entry, chapter): SuraListEntry => ({ ...entry, notstored: chapter !== FIRST_SURA })),
-      ),
-      'tavrinHList flags',
-    );
   }
 
-  /** Logs a store write once it has completed. */
-  private write(done: Promise<unknown>, name: string): void {
-    done.then(
+  /** Logs a store write once it has completed; the result rejects when it failed. */
+  private write(done: Promise<unknown>, name: string): Promise<void> {
+    const logged = done.then(
       () => log.chatter(`Stored ${name}`),
-      (err: unknown) => console.error(`Storing ${name} failed`, err),
+      (err: unknown) => {
+        console.error(`Storing ${name} failed`, err);
+        throw err;
+      },
     );
+    logged.catch(() => undefined);
+    return logged;
   }
 }

@@ -21,8 +21,10 @@ export class MemoryFileHandle implements FileHandle {
     return new File([this.bytes.slice()], this.name);
   }
 
-  async createWritable(): Promise<WritableFile> {
-    const parts: Uint8Array[] = [];
+  async createWritable(options?: { keepExistingData?: boolean }): Promise<WritableFile> {
+    // The swap file: a copy of the file, or empty.
+    let swap = options?.keepExistingData ? this.bytes.slice() : new Uint8Array(0);
+    let position = 0;
     let open = true;
     this.openWritables++;
     const end = () => {
@@ -33,18 +35,24 @@ export class MemoryFileHandle implements FileHandle {
     return {
       write: async (data) => {
         if (!open) throw new TypeError('Writable already closed');
-        parts.push(data.slice());
+        const grown = new Uint8Array(Math.max(swap.byteLength, position + data.byteLength));
+        grown.set(swap);
+        grown.set(data, position);
+        swap = grown;
+        position += data.byteLength;
+      },
+      seek: async (at) => {
+        position = at;
+      },
+      truncate: async (size) => {
+        const cut = new Uint8Array(size);
+        cut.set(swap.subarray(0, size));
+        swap = cut;
+        if (position > size) position = size;
       },
       close: async () => {
         end();
-        const size = parts.reduce((n, p) => n + p.byteLength, 0);
-        const all = new Uint8Array(size);
-        let at = 0;
-        for (const p of parts) {
-          all.set(p, at);
-          at += p.byteLength;
-        }
-        this.bytes = all;
+        this.bytes = swap;
       },
       abort: async () => end(),
     };

@@ -211,9 +211,9 @@ export function suraEntry(chapter: number, extra: Partial<SuraListEntry> = {}): 
   };
 }
 
-/** The whole sura list, chapter 0 first. */
+/** The whole sura list, chapter 0 first, each sura with its stored flag. */
 export function suraList(notstored: (chapter: number) => boolean = () => false): SuraListEntry[] {
-  return Array.from({ length: 115 }, (_, n) => suraEntry(n, n > 0 && notstored(n) ? { notstored: true } : {}));
+  return Array.from({ length: 115 }, (_, n) => suraEntry(n, n > 0 ? { notstored: notstored(n) } : {}));
 }
 
 /** A verse index whose verse s has paragraph `paragraphs[s]` (the head, paragraph 0, first). */

@@ -1,9 +1,21 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { expectShape } from '../../core/answer-shape';
 import { HttpService } from '../../core/http.service';
 import { encodeValue } from '../../core/uri';
-import { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from './quran-records';
+import {
+  QuranHeaderRecord,
+  SuraGroupRecord,
+  SuraListEntry,
+  VerseIndexList,
+  VerseRecord,
+  isGroupList,
+  isHeaderRecord,
+  isSuraList,
+  isVerseIndex,
+  isVerseRecord,
+} from './quran-records';
 
 export const HEADER_PATH = '/api/tavrin/filter?chapter=0&section=0';
 export const GROUPS_PATH = '/api/tavrin?chapter=0&paragraph=1&type=Tvr';
@@ -17,30 +29,30 @@ export function versePath(sura: number, section: number): string {
   return `/api/tavrin/filter?chapter=${encodeValue(sura)}&section=${encodeValue(section)}`;
 }
 
-/** The content server's Quran requests. Each is sent when subscribed to. */
+/** The content server's Quran requests. Each is sent when subscribed to; an answer of another shape fails. */
 @Injectable({ providedIn: 'root' })
 export class QuranApiService {
   constructor(private readonly http: HttpService) {}
 
   header(): Observable<QuranHeaderRecord> {
-    return this.http.getVesk<QuranHeaderRecord>(HEADER_PATH);
+    return this.http.getVesk<QuranHeaderRecord>(HEADER_PATH).pipe(expectShape(isHeaderRecord, 'the Quran header'));
   }
 
   /** The seven sura groups, entry g-1 being group g. */
   groups(): Observable<SuraGroupRecord[]> {
-    return this.http.getVesk<SuraGroupRecord[]>(GROUPS_PATH);
+    return this.http.getVesk<SuraGroupRecord[]>(GROUPS_PATH).pipe(expectShape(isGroupList, 'the sura groups'));
   }
 
   /** 115 entries, entry k being chapter k (entry 0 is no sura). */
   suraList(): Observable<SuraListEntry[]> {
-    return this.http.getVesk<SuraListEntry[]>(SURA_LIST_PATH);
+    return this.http.getVesk<SuraListEntry[]>(SURA_LIST_PATH).pipe(expectShape(isSuraList, 'the sura list'));
   }
 
   verseIndex(sura: number): Observable<VerseIndexList> {
-    return this.http.getVesk<VerseIndexList>(verseIndexPath(sura));
+    return this.http.getVesk<VerseIndexList>(verseIndexPath(sura)).pipe(expectShape(isVerseIndex, 'a verse index'));
   }
 
   verse(sura: number, section: number): Observable<VerseRecord> {
-    return this.http.getVesk<VerseRecord>(versePath(sura, section));
+    return this.http.getVesk<VerseRecord>(versePath(sura, section)).pipe(expectShape(isVerseRecord, 'a verse'));
   }
 }

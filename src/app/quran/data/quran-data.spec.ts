@@ -130,10 +130,13 @@ describe('recitation files', () => {
 });
 
 describe('isSuraStored', () => {
+  // Only sura 1 is stored by the first-run setup before its flags are written.
   it.each([
-    [{}, true],
-    [{ notstored: false }, true],
-    [{ notstored: true }, false],
+    [{ chapter: 2 }, false],
+    [{ chapter: 1 }, true],
+    [{ chapter: 2, notstored: false }, true],
+    [{ chapter: 1, notstored: true }, false],
+    [{ chapter: 2, notstored: true }, false],
   ])('%j counts as stored: %s', (entry, stored) => {
     expect(isSuraStored(entry)).toBe(stored);
   });
@@ -146,11 +149,10 @@ describe('patchStoredHeader', () => {
     ['changes only the given fields of a stored header', HEADER, true, { data: { ...HEADER, mark: 'b' } }],
     ['writes nothing when the header is absent', undefined, false, undefined],
   ])('%s', async (name, stored, exists, after) => {
-    const store = new StoreService({ name: `patch-header-${exists}`, hotKeys: [HEADER_KEY], flushDelayMs: 10 });
+    const store = new StoreService({ name: `patch-header-${exists}` });
     if (stored) await store.setData(HEADER_KEY, stored);
     const quran = new QuranStoreService(store);
     expect(await quran.patchStoredHeader<{ mark: string }>(() => ({ mark: 'b' }))).toBe(exists);
-    await store.flush();
     expect(await store.get(HEADER_KEY)).toEqual(after);
     expect(await store.keys()).toEqual(stored ? [HEADER_KEY] : []);
   });

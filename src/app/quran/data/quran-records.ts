@@ -3,6 +3,7 @@
 // `Tra`/`Com` translation/commentary, `En`/`Ur` English/Urdu; `tavrinHed` the header record,
 // `tavrinHList` the sura list, `tavrinGroup` the groups, `_aya` a sura's verse index.
 
+import { isListOf, isObject } from '../../core/answer-shape';
 import type { BilingualText } from '../../core/shared-types';
 
 export type { BilingualText };
@@ -52,7 +53,7 @@ export type SuraGroupRecord = VerseRecord;
 
 /** One sura of the list (its section 0 record); entry k is chapter k. */
 export interface SuraListEntry extends VerseRecord {
-  /** True while the sura's pages are not on the device; absent counts as stored. */
+  /** True while the sura's pages are not on the device; see `isSuraStored`. */
   notstored?: boolean;
 }
 
@@ -117,7 +118,43 @@ export interface QuranHeaderAppFields extends HeaderReadingOptions {
  */
 export type QuranHeaderData<P extends object = object> = QuranHeaderRecord & QuranHeaderAppFields & Partial<P>;
 
-/** A sura is on the device unless its entry says otherwise. */
-export function isSuraStored(entry: Pick<SuraListEntry, 'notstored'> | undefined): boolean {
-  return entry?.notstored !== true;
+/** The sura that the first-run setup stores. */
+export const FIRST_SURA = 1;
+
+/**
+ * A sura is on the device when its entry says so. An entry without the flag counts as not stored,
+ * except sura 1, which the first-run setup stored before it wrote `in_use`.
+ */
+export function isSuraStored(entry: Pick<SuraListEntry, 'notstored' | 'chapter'> | undefined): boolean {
+  if (entry?.notstored === false) return true;
+  return entry?.notstored === undefined && entry?.chapter === FIRST_SURA;
+}
+
+// --- answer shapes
+
+const isInteger = (value: unknown): boolean => Number.isInteger(value);
+
+/** A record with the commentary's three numbers. */
+export function isVerseRecord(value: unknown): value is VerseRecord {
+  return isObject(value) && isInteger(value['chapter']) && isInteger(value['section']);
+}
+
+/** The header: the record of chapter 0. */
+export function isHeaderRecord(value: unknown): value is QuranHeaderRecord {
+  return isVerseRecord(value) && value.chapter === 0;
+}
+
+/** The sura list: entry k is the record of chapter k, and there is at least one sura. */
+export function isSuraList(value: unknown): value is SuraListEntry[] {
+  return isListOf(value, (entry, k) => isObject(entry) && entry['chapter'] === k, 2);
+}
+
+/** A sura's verse index: at least the sura head, every entry with its three numbers. */
+export function isVerseIndex(value: unknown): value is VerseIndexList {
+  return isListOf(value, (e) => isObject(e) && isInteger(e['chapter']) && isInteger(e['section']) && isInteger(e['tvrParagraph']));
+}
+
+/** The sura groups: a list of records. */
+export function isGroupList(value: unknown): value is SuraGroupRecord[] {
+  return isListOf(value, isVerseRecord);
 }

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+import { SortedGroup } from '../data';
+
+/**
+ * The group cards of a category screen. A group without subcategories opens its own list;
+ * one with subcategories only through them. Links are relative to the category screen.
+ */
+@Component({
+  selector: 'app-category-groups',
+  templateUrl: './category-groups.component.html',
+  styleUrls: ['./category-groups.component.scss'],
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CategoryGroupsComponent {
+  @Input({ required: true }) category!: string;
+  @Input() groups: readonly SortedGroup[] = [];
+}
