@@ -124,7 +124,9 @@ test('a message that the push worker receives reaches the page', async ({ page, 
   await openApp(page);
   const registration = await page.evaluate(async () => {
     const reg = await navigator.serviceWorker.getRegistration('assets/push/');
-    const ready = reg?.active ?? (await new Promise<ServiceWorker | null>((res) => reg?.installing?.addEventListener('statechange', () => res(reg.active))));
+    const ready =
+      reg?.active ??
+      (await new Promise<ServiceWorker | null>((res) => reg?.installing?.addEventListener('statechange', () => res(reg.active))));
     return { scope: reg?.scope, state: ready?.state };
   });
   expect(registration.scope).toMatch(/\/assets\/push\/$/);
@@ -141,9 +143,9 @@ test('a message that the push worker receives reaches the page', async ({ page, 
     data: JSON.stringify({ data: { heading: 'From the worker', content: 'Sent by push' } }),
   });
   await expect(alerts(page).filter({ hasText: 'From the worker' })).toBeVisible();
-  await expect.poll(async () => (await readStoreData<StoredNotification[]>(page, 'notifi'))?.map((r) => r.title)).toEqual([
-    'From the worker',
-  ]);
+  await expect
+    .poll(async () => (await readStoreData<StoredNotification[]>(page, 'notifi'))?.map((r) => r.title))
+    .toEqual(['From the worker']);
 });
 
 test('the Urdu page direction', async ({ page }) => {

@@ -127,10 +127,7 @@ test('journal hits open the issue and the article', async ({ page }) => {
   expect(page.url()).not.toMatch(/\/1$/);
 });
 
-test('a typed text with & = # + ? / and Urdu letters reaches the server as one value; nothing found says NO', async ({
-  page,
-  server,
-}) => {
+test('a typed text with & = # + ? / and Urdu letters reaches the server as one value; nothing found says NO', async ({ page, server }) => {
   await page.goto('/search/' + SEARCH_WORDS.nothing);
   await expect(screen(page).locator('.search-summary')).toHaveText(`NO Search result for ${SEARCH_WORDS.nothing} ....`);
   await expect(screen(page).locator('ion-segment-button')).toHaveCount(0);

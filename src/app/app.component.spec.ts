@@ -67,8 +67,12 @@ function createApp(
   };
   const listeners: ((m: Record<string, unknown>) => void)[] = [];
   const push = {
-    subscribeToTopic: vi.fn((topic: string) => (steps.push(`topic ${topic}`), options.topicFails ? Promise.reject(new Error('x')) : Promise.resolve())),
-    requestPermission: vi.fn(() => (steps.push('permission'), options.permissionFails ? Promise.reject(new Error('refused')) : Promise.resolve('denied'))),
+    subscribeToTopic: vi.fn(
+      (topic: string) => (steps.push(`topic ${topic}`), options.topicFails ? Promise.reject(new Error('x')) : Promise.resolve()),
+    ),
+    requestPermission: vi.fn(
+      () => (steps.push('permission'), options.permissionFails ? Promise.reject(new Error('refused')) : Promise.resolve('denied')),
+    ),
     listen: vi.fn((listener: (m: Record<string, unknown>) => void) => (steps.push('listen'), listeners.push(listener))),
   };
   const deepLinks = {};

@@ -10,10 +10,22 @@ const DATE = '2026-12-19T09:05:00.000Z';
 
 describe('notification records', () => {
   it.each([
-    [{ heading: 'H', content: 'C' }, { title: 'H', content: 'C', adurl: '', vdurl: '', date: DATE, lang: 'en' }],
-    [{ heading: 'H', content: 'C', lang: 'ur', adurl: 'p1', vdurl: 'v1' }, { title: 'H', content: 'C', adurl: 'p1', vdurl: 'v1', date: DATE, lang: 'ur' }],
-    [{ lang: '', adurl: '', vdurl: '' }, { title: '', content: '', adurl: '', vdurl: '', date: DATE, lang: 'en' }],
-    [{ heading: { nested: 1 }, content: 7 }, { title: '', content: '7', adurl: '', vdurl: '', date: DATE, lang: 'en' }],
+    [
+      { heading: 'H', content: 'C' },
+      { title: 'H', content: 'C', adurl: '', vdurl: '', date: DATE, lang: 'en' },
+    ],
+    [
+      { heading: 'H', content: 'C', lang: 'ur', adurl: 'p1', vdurl: 'v1' },
+      { title: 'H', content: 'C', adurl: 'p1', vdurl: 'v1', date: DATE, lang: 'ur' },
+    ],
+    [
+      { lang: '', adurl: '', vdurl: '' },
+      { title: '', content: '', adurl: '', vdurl: '', date: DATE, lang: 'en' },
+    ],
+    [
+      { heading: { nested: 1 }, content: 7 },
+      { title: '', content: '7', adurl: '', vdurl: '', date: DATE, lang: 'en' },
+    ],
   ])('%j is stored as %j', (message, expected) => {
     expect(toNotificationRecord(readPushMessage(message), DATE)).toEqual(expected);
   });
@@ -88,6 +100,8 @@ describe('PushInboxService', () => {
     const key = 'notifi';
     await store.set(key, { data: [{ title: 'old' }] });
     for (const heading of ['1', '2', '3']) void service.receive({ heading }, DATE);
-    await vi.waitFor(async () => expect((await store.getList<NotificationRecord>(key)).map((r) => r.title)).toEqual(['old', '1', '2', '3']));
+    await vi.waitFor(async () =>
+      expect((await store.getList<NotificationRecord>(key)).map((r) => r.title)).toEqual(['old', '1', '2', '3']),
+    );
   });
 });

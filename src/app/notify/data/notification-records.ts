@@ -79,7 +79,10 @@ export function videoTarget(vdurl: string): string[] {
     const id = vdurl.slice(marker + '!/video/'.length).split(/[?#/]/)[0];
     return id ? ['video', 'view', id] : ['video'];
   }
-  const path = vdurl.trim().replace(/^\/+/, '').replace(/^video\//, '');
+  const path = vdurl
+    .trim()
+    .replace(/^\/+/, '')
+    .replace(/^video\//, '');
   const screen = /^(view|vidcat)\/([^/?#]+)$/.exec(path);
   if (screen) return ['video', screen[1], screen[2]];
   if (path && !/[/?#]/.test(path) && path !== 'video') return ['video', 'view', path];
