@@ -54,7 +54,7 @@ export interface InfiniteScrollTarget {
 
 /**
  * One firing of an infinite scroll: after `pauseMs` asks the next page through `load`,
- * releases the spinner at once and, once released, switches the scroll off after the last page.
+ * releases the spinner at once and switches the scroll off after the last page.
  */
 export function loadNextPage(
   cursor: PageCursor,
@@ -65,10 +65,7 @@ export function loadNextPage(
   return setTimeout(() => {
     const skip = cursor.advance();
     load(skip);
-    // The firing must be complete before the scroll is switched off: a scroll switched off while
-    // it still fires keeps that firing pending and never fires again once it is switched back on.
-    void Promise.resolve(target.complete()).then(() => {
-      if (!cursor.enabled) target.disabled = true;
-    });
+    void target.complete();
+    if (!cursor.enabled) target.disabled = true;
   }, pauseMs);
 }

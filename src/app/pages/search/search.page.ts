@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonInfiniteScroll, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { gitCommit, headset, videocam } from 'ionicons/icons';
@@ -65,8 +65,12 @@ export class SearchPage implements OnInit, OnDestroy {
   /** The text of the current search, which next pages ask for. */
   private searchedText = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Switched off by the paging after the last page, on again by a new search or another segment. */
-  @ViewChild(IonInfiniteScroll) private infiniteScroll?: IonInfiniteScroll;
+  /**
+   * Whether the infinite scroll is on: off after the last page, on again by a new search or another
+   * segment. The control follows it through its binding, after its firing has completed; switched off
+   * directly while still firing, it would never fire again once switched back on.
+   */
+  readonly scrollOn = signal(true);
 
   constructor(
     route: ActivatedRoute,
@@ -126,11 +130,25 @@ export class SearchPage implements OnInit, OnDestroy {
 
   /** The infinite scroll reached the end: the next page of every group. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    const timer = loadNextPage(this.cursor, event.target, (skip) => {
-      this.timers.delete(timer);
-      void this.loading.show();
-      this.fetchMore(skip);
-    });
+    const control = event.target;
+    const scrollOn = this.scrollOn;
+    const timer = loadNextPage(
+      this.cursor,
+      {
+        complete: () => control.complete(),
+        get disabled() {
+          return !scrollOn();
+        },
+        set disabled(off: boolean) {
+          scrollOn.set(!off);
+        },
+      },
+      (skip) => {
+        this.timers.delete(timer);
+        void this.loading.show();
+        this.fetchMore(skip);
+      },
+    );
     this.timers.add(timer);
   }
 
@@ -168,7 +186,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
   private enableScroll(): void {
     this.cursor.enabled = true;
-    if (this.infiniteScroll) this.infiniteScroll.disabled = false;
+    this.scrollOn.set(true);
   }
 
   private request(ticket: SearchTicket, text: string, applied: () => void): void {
