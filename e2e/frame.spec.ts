@@ -152,6 +152,11 @@ test.describe('side menu', () => {
   test('on a wide screen it stands beside the content and every entry opens its screen', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 860 });
     await skipFirstRun(page);
+    // the introductions that open on a first visit (hadith list, Quran home) have been seen
+    await writeStore(page, 'hadith', { data: { requestfeedback: false } });
+    await writeStore(page, 'tavrinHed', {
+      data: { chapter: 0, section: 0, tvrParagraph: 0, body: { en: '', ur: '' }, requestfeedback: true },
+    });
     await openApp(page, '/quran');
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).locator('ion-item.menu-entry')).toHaveText(ENTRIES.map(([title]) => title));

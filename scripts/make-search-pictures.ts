@@ -1,5 +1,5 @@
-// Draws the pictures of the search screen's journal and blog cards
-// (assets/imgs/core/other/pelmorapng.jpg, sovarinepng.png, blogimg.jpg) with headless Chromium.
+// Draws the picture of the search screen's blog cards without a picture of their own
+// (assets/imgs/core/other/blogimg.jpg) with headless Chromium; the journal cards show the journals' pictures.
 // Run: npx tsx scripts/make-search-pictures.ts
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -13,8 +13,6 @@ const OUT = join(ROOT, 'src/assets/imgs/core/other');
 const latin = readFileSync(join(ROOT, 'src/assets/open-sans/OpenSans-Bold.woff2')).toString('base64');
 
 const PICTURES = [
-  { file: 'pelmorapng.jpg', type: 'jpeg', title: 'Pelmora', sub: 'Monthly journal · Urdu', from: '#0d47a1', to: '#42a5f5', mark: '❦' },
-  { file: 'sovarinepng.png', type: 'png', title: 'Sovarine', sub: 'Monthly journal · English', from: '#1b5e20', to: '#66bb6a', mark: '❧' },
   { file: 'blogimg.jpg', type: 'jpeg', title: 'Blog', sub: 'From the website', from: '#bf360c', to: '#ffa726', mark: '✎' },
 ] as const;
 

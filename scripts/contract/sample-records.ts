@@ -7,6 +7,8 @@ import type * as Quran from '../../server/content/quran/records.ts';
 import type { PagedList as ServerPagedList } from '../../server/lib/types.ts';
 import type { PagedList } from '../../src/app/core/paging';
 import type { BookChapterRecord, BookRecord } from '../../src/app/books/data';
+import type { JournalCategoryList } from '../../src/app/hadith/data';
+import type { JournalIssueRecord, JournalIssueSummary } from '../../src/app/journal/data';
 import type { ProgramRecord } from '../../src/app/player/player-records';
 import type { CategoryGroup, ProgramCategory } from '../../src/app/programs/data/program-records';
 import type { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from '../../src/app/quran/data';
@@ -28,6 +30,9 @@ export type Contract = [
   Sends<Books.BookWithContents, BookRecord>,
   Sends<Books.BookChapterRecord, BookChapterRecord>,
   Sends<ServerPagedList<Books.BookRecord>, PagedList<BookRecord>>,
+  Sends<Books.JournalIssueSummary, JournalIssueSummary>,
+  Sends<Books.JournalIssueRecord, JournalIssueRecord>,
+  Sends<Books.JournalCategoryList, JournalCategoryList>,
   Sends<Programs.ProgramRecord, ProgramRecord>,
   Sends<ServerPagedList<Programs.ProgramRecord>, PagedList<ProgramRecord>>,
   Sends<Programs.ProgramCategory[], ProgramCategory[]>,

@@ -47,7 +47,34 @@ interface JournalPlan {
   hasHadith: (index: number) => boolean;
   /** A search word put into one article's body. */
   word: { at: Month; article: number; text: string };
+  /** One issue whose ids hold characters that must be encoded in a request ("+", "=", "/"). */
+  oddIds?: OddIdIssue;
 }
+
+/** Ids that only survive a request when encoded, and an article carrying markup that tries to run script. */
+export interface OddIdIssue {
+  at: Month;
+  issueId: string;
+  /** Ids of the first articles, in order. */
+  articleIds: string[];
+  /** Index of the article whose body gets `HOSTILE_MARKUP`. */
+  hostile: number;
+}
+
+/**
+ * Markup that tries to run script in every usual way, around formatting the app must keep
+ * (a footnote anchor with its id, right-to-left text, emphasis). A client that runs any of it sets
+ * a property `hostile*` on `window`.
+ */
+export const HOSTILE_MARKUP = [
+  '<script>window.hostileScript = true</script>',
+  '<p><img src="data:," onerror="window.hostileHandler = true" alt=""></p>',
+  '<p onclick="window.hostileClick = true"><a href="javascript:window.hostileLink = true">ربط</a></p>',
+  '<svg><script>window.hostileSvg = true</script><image href="data:," onload="window.hostileSvgHandler = true"></image></svg>',
+  '<iframe src="javascript:parent.hostileFrame = true"></iframe>',
+  '<style>body { display: none }</style>',
+  '<p dir="rtl">محفوظ <strong>متن</strong><sup id="fn_1">1</sup></p>',
+].join('');
 
 const PELMORA: JournalPlan = {
   lang: 'ur',
@@ -57,6 +84,7 @@ const PELMORA: JournalPlan = {
   articles: [4, 6],
   hasHadith: (i) => i % 5 !== 4,
   word: { at: { year: 2021, month: 3 }, article: 2, text: `باغ میں ${SEARCH_WORDS.urduProgramAndPelmora} کے پھول کھلے ہیں۔` },
+  oddIds: { at: { year: 2020, month: 6 }, issueId: 'pel+2020/06==', articleIds: ['ed+1/a=', 'hd+2/b=='], hostile: 0 },
 };
 
 const SOVARINE: JournalPlan = {
@@ -104,7 +132,14 @@ function issue(rnd: Random, ids: IdMaker, plan: JournalPlan, at: Month, index: n
   if (at.year === plan.word.at.year && at.month === plan.word.at.month) {
     articles[plan.word.article].body += html([plan.word.text]);
   }
-  return { _id: ids.next(), year: String(at.year), month: MONTHS[at.month - 1], monthNo: at.month, articles };
+  let _id = ids.next();
+  const odd = plan.oddIds;
+  if (odd && at.year === odd.at.year && at.month === odd.at.month) {
+    _id = odd.issueId;
+    odd.articleIds.forEach((id, i) => (articles[i]._id = id));
+    articles[odd.hostile].body += HOSTILE_MARKUP;
+  }
+  return { _id, year: String(at.year), month: MONTHS[at.month - 1], monthNo: at.month, articles };
 }
 
 function shuffled<T>(rnd: Random, items: readonly T[]): T[] {

@@ -10,7 +10,7 @@ import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, isLastPage, loadNextPage } from '../core/paging';
 import { StoreService } from '../core/store.service';
 import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
-import { PLAYERON_KEY, PLAYER_CLOSE, PlayerBarState } from '../player/player-records';
+import { watchPlayerBar } from '../player/player-bar-room';
 import { ALL_AUTHORS, BookListCard, CARDS_PER_PAGE, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard } from './book-cards';
 import { BookAuthor, BookListKey, BookStoreService, SCHOLAR_BOOKS_KEY, bookCoverUrl, bookListKeyForRoute } from './data';
 
@@ -72,13 +72,9 @@ export class BooksPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.store.get<PlayerBarState>(PLAYERON_KEY).then((state) => {
-      this.playeron = state?.cond === true;
-      this.cdr.markForCheck();
-    });
     this.subscriptions.push(
-      this.events.subscribe(PLAYER_CLOSE, (state) => {
-        this.playeron = state.cond;
+      watchPlayerBar(this.store, this.events, (shown) => {
+        this.playeron = shown;
         this.cdr.markForCheck();
       }),
     );

@@ -10,7 +10,7 @@ import { log } from '../core/log';
 import { StoreService } from '../core/store.service';
 import { BookApiService, BookChapterRecord, BookListRoute, BookStoreService, bookListOfAuthor, bookmarkOf } from '../books/data';
 import type { BookListKey } from '../books/data';
-import { PLAYERON_KEY, PLAYER_CLOSE, PlayerBarState } from '../player/player-records';
+import { watchPlayerBar } from '../player/player-bar-room';
 import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookView } from './book-view';
 
 /** One chapter of a book in one language, read from the device or fetched with the rest of the book. */
@@ -56,13 +56,9 @@ export class BooksviewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.store.get<PlayerBarState>(PLAYERON_KEY).then((state) => {
-      this.playeron = state?.cond === true;
-      this.cdr.markForCheck();
-    });
     this.subscriptions.push(
-      this.events.subscribe(PLAYER_CLOSE, (state) => {
-        this.playeron = state.cond;
+      watchPlayerBar(this.store, this.events, (shown) => {
+        this.playeron = shown;
         this.cdr.markForCheck();
       }),
     );

@@ -6,7 +6,7 @@ import { HadithPage } from './hadith.page';
 const routes: Routes = [
   { path: '', component: HadithPage },
   {
-    path: 'hadview/:journalid/:articalid',
+    path: 'hadview',
     loadChildren: () => import('./hadview/hadview.module').then((m) => m.HadviewPageModule),
   },
 ];

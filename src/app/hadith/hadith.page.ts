@@ -1,9 +1,116 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { ContentFailureService } from '../core/content-failure.service';
+import { LoadingService } from '../core/loading.service';
+import { log } from '../core/log';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage } from '../core/paging';
+import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
+import {
+  HADITH_INTRO,
+  HADITH_PAGE_SIZE,
+  HadithApiService,
+  HadithStoreService,
+  JournalCategoryEntry,
+  JournalCategoryList,
+  sortHadithPage,
+} from './data';
+
+/** The hadith articles of Pelmora, twenty at a time; the introduction opens by itself once per install. */
 @Component({
   selector: 'app-hadith',
   templateUrl: './hadith.page.html',
   styleUrls: ['./hadith.page.scss'],
   standalone: false,
 })
-export class HadithPage {}
+export class HadithPage implements OnInit, OnDestroy {
+  readonly hadithlist = signal<JournalCategoryEntry[]>([]);
+  /** Undefined before the first answer. */
+  allCount?: number;
+  readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
+  readonly loadingText = LOADING_MORE_TEXT;
+
+  private readonly cursor = new PageCursor(HADITH_PAGE_SIZE);
+  private readonly subscriptions = new Subscription();
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** Whether a page has arrived on this screen (the introduction is looked at once). */
+  private introLooked = false;
+
+  constructor(
+    private readonly api: HadithApiService,
+    private readonly hadithStore: HadithStoreService,
+    private readonly loading: LoadingService,
+    private readonly failures: ContentFailureService,
+    private readonly modals: ModalController,
+    private readonly nav: NavController,
+  ) {}
+
+  /** Index of the last page asked. */
+  get skip(): number {
+    return this.cursor.skip;
+  }
+
+  ngOnInit(): void {
+    void this.loading.show();
+    this.fetch(0);
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    clearTimeout(this.scrollTimer);
+  }
+
+  private fetch(skip: number): void {
+    this.subscriptions.add(
+      this.api.page(skip).subscribe({
+        next: (answer) => this.received(answer),
+        error: (err: unknown) => {
+          log.line(`Hadith page ${skip} failed: ${err instanceof Error ? err.message : String(err)}`);
+          this.failures.noConnection();
+        },
+      }),
+    );
+  }
+
+  private received(answer: JournalCategoryList): void {
+    const page = sortHadithPage(answer?.jlist ?? []);
+    if (page.length > 0) this.hadithlist.update((list) => [...list, ...page]);
+    const total = Number(answer?.total_nr);
+    this.allCount = Number.isFinite(total) ? total : 0;
+    this.cursor.received(this.allCount);
+    void this.loading.hide();
+    if (!this.introLooked) {
+      this.introLooked = true;
+      void this.openIntroOnFirstVisit();
+    }
+  }
+
+  private async openIntroOnFirstVisit(): Promise<void> {
+    try {
+      if (await this.hadithStore.introShown()) return;
+      this.hadithStore.markIntroShown().catch((err: unknown) => log.line('Storing hadith failed', err));
+      await this.openIntro();
+    } catch (err) {
+      log.line('Hadith introduction failed', err);
+    }
+  }
+
+  /** The introduction in the information popup; the record `hadith` is not touched. */
+  async openIntro(): Promise<void> {
+    const modal = await this.modals.create({ component: IntroPopupPage, componentProps: { data: HADITH_INTRO } });
+    await modal.present();
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    this.scrollTimer = loadNextPage(this.cursor, event.target, (skip) => {
+      void this.loading.show();
+      this.fetch(skip);
+    });
+  }
+
+  openHadith(entry: JournalCategoryEntry): void {
+    void this.nav.navigateForward(['/hadith', 'hadview', entry._id, entry.articleid]);
+  }
+}

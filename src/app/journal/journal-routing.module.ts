@@ -6,11 +6,11 @@ import { JournalPage } from './journal.page';
 const routes: Routes = [
   { path: '', component: JournalPage },
   {
-    path: 'pelmora/:journalid/:articalid',
+    path: 'pelmora',
     loadChildren: () => import('./pelmora/pelmora.module').then((m) => m.PelmoraPageModule),
   },
   {
-    path: 'sovarine/:journalid/:articalid',
+    path: 'sovarine',
     loadChildren: () => import('./sovarine/sovarine.module').then((m) => m.SovarinePageModule),
   },
 ];

@@ -8,6 +8,12 @@ export interface DirectoryEntry {
   kind: 'file' | 'directory';
 }
 
+/** A file opened for reading at any offset, without loading it whole. */
+export interface FileSource {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+}
+
 export interface WriteOptions {
   /** Bytes of the existing file to keep in front of what is written; 0 replaces the whole file. */
   offset?: number;
@@ -34,6 +40,8 @@ export abstract class DataDirectory {
   abstract readonly address: string;
 
   abstract readText(path: string): Promise<string>;
+  /** Opens a file for reads of parts of it (a large archive). */
+  abstract openRead(path: string): Promise<FileSource>;
   /** The entries of a folder, by name; the directory itself when `path` is empty. */
   abstract list(path?: string): Promise<DirectoryEntry[]>;
   /**

@@ -1,5 +1,5 @@
 // The data directory on the web: the origin private file system.
-import type { DataDirectory, DirectoryEntry, FileSink, WriteOptions } from './data-directory';
+import type { DataDirectory, DirectoryEntry, FileSink, FileSource, WriteOptions } from './data-directory';
 import { dataPathSegments, relativeDataPath } from './data-path';
 
 /** The part of the file system handles that the directory uses (the browser's handles have it all). */
@@ -42,6 +42,15 @@ export class HandleDataDirectory implements DataDirectory {
 
   async readText(path: string): Promise<string> {
     return (await (await this.file(path)).getFile()).text();
+  }
+
+  async openRead(path: string): Promise<FileSource> {
+    // A snapshot of the file on disk: each read loads only its slice.
+    const file = await (await this.file(path)).getFile();
+    return {
+      size: file.size,
+      read: async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()),
+    };
   }
 
   async list(path = ''): Promise<DirectoryEntry[]> {

@@ -1,5 +1,5 @@
-// Test hooks of the data directory and the file downloader (loaded on first use), of push messages
-// and of website links.
+// Test hooks of the platform layer: the data directory, the file downloader and zip extraction
+// (loaded on first use), push messages and website links.
 import { registerTestHook } from '../testing/test-hooks';
 import { DeepLinks, WebDeepLinks } from './deep-links';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
@@ -64,4 +64,30 @@ registerTestHook('openDeepLink', (injector) => (url: string) => {
   const links = injector.get(DeepLinks);
   if (!(links instanceof WebDeepLinks)) throw new Error('Links can be delivered only to the web implementation');
   links.deliver(url);
+});
+
+/** Extracts an archive of the data directory into a folder; answers the result and the progress events seen. */
+registerTestHook('zipExtract', (injector) => async (archive: string, folder = '') => {
+  const { ZipExtractor } = await import('./zip-extractor');
+  const extractor = injector.get<InstanceType<typeof ZipExtractor>>(ZipExtractor);
+  let events = 0;
+  const result = await extractor.extract(archive, folder, () => events++);
+  return { result, events };
+});
+
+/** Reads every entry of an archive of the data directory with zip.js alone, into nothing; answers the bytes read. */
+registerTestHook('zipReadAll', (injector) => async (archive: string) => {
+  const [{ ZipReader }, { SourceReader }] = await Promise.all([
+    import('@zip.js/zip.js/lib/zip-core-native.js'),
+    import('./zipjs-zip-extractor'),
+  ]);
+  const source = await (await dataDirectory(injector)).openRead(archive);
+  const reader = new ZipReader(new SourceReader(source), { checkCrc32: true, useWebWorkers: false });
+  let bytes = 0;
+  for (const entry of await reader.getEntries()) {
+    if (entry.directory) continue;
+    await entry.getData(new WritableStream<Uint8Array>({ write: (chunk) => void (bytes += chunk.byteLength) }));
+  }
+  await reader.close();
+  return bytes;
 });

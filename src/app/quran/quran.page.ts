@@ -1,9 +1,241 @@
-import { Component } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, computed, DestroyRef, signal, ViewChild } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowUpOutline,
+  bookmarksOutline,
+  checkmarkCircle,
+  downloadOutline,
+  headsetOutline,
+  informationCircleOutline,
+  layersOutline,
+} from 'ionicons/icons';
 
+import { SUPPORT_EMAIL } from '../core/app-settings';
+import { log } from '../core/log';
+import { LoadingService } from '../core/loading.service';
+import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
+import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
+import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
+import { QuranMetaData, RecitationTable } from '../services/quran-meta-data';
+import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, SuraGroupRecord, SuraListEntry } from './data';
+import { PlayerRoom } from './shared/player-room';
+import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, SuraCard } from './quran-cards';
+import { PopupKind, popupContent } from './quran-popups';
+import { DelayedOverlay } from './shared/delayed-overlay';
+import { ScreenTimers } from './shared/screen-timers';
+
+/** A sura of a card as the home shows it. */
+export interface CardSura {
+  entry: SuraListEntry;
+  stored: boolean;
+  /** The recitation table has a row for the sura. */
+  adtrue: boolean;
+}
+
+export interface ShownCard {
+  first: CardSura;
+  second?: CardSura;
+}
+
+/** Delay of a load of the scroll loader. */
+const LOAD_DELAY_MS = 500;
+/** Scroll to the card area after a group opens. */
+const GROUP_SCROLL_MS = 2000;
+const TOP_SCROLL_MS = 1500;
+
+/** The entrance to the commentary: bookmarks, foreword and preamble, the seven groups of sura cards. */
 @Component({
   selector: 'app-quran',
   templateUrl: './quran.page.html',
   styleUrls: ['./quran.page.scss'],
   standalone: false,
+  providers: [QuranMetaData, PlayerRoom],
 })
-export class QuranPage {}
+export class QuranPage {
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly groups = SURA_GROUPS;
+  readonly header = signal<QuranHeaderData<PlayerHeaderFields> | undefined>(undefined);
+  readonly selectgroup = signal(0);
+  readonly view = signal<GroupView>({ shown: [], waiting: [] });
+  readonly listmore = computed(() => this.view().waiting.length > 0);
+  readonly shownCards = computed(() => this.view().shown.map((card) => this.showCard(card)));
+  readonly allStored = signal(false);
+  readonly lastUpdate = signal('');
+  readonly bookmark = signal<ReadingBookmark | undefined>(undefined);
+  readonly audioBookmark = signal<AudioBookmark | undefined>(undefined);
+
+  private suraGroups: SuraGroupRecord[] = [];
+  private groupCards: SuraCard[][] = [];
+  private lengths?: RecitationTable;
+  private readonly timers = new ScreenTimers();
+  private readonly overlay: DelayedOverlay;
+
+  constructor(
+    private readonly quranStore: QuranStoreService,
+    loading: LoadingService,
+    private readonly modals: ModalController,
+    private readonly nav: NavController,
+    private readonly metaData: QuranMetaData,
+    readonly room: PlayerRoom,
+    destroyRef: DestroyRef,
+  ) {
+    addIcons({
+      arrowUpOutline,
+      bookmarksOutline,
+      checkmarkCircle,
+      downloadOutline,
+      headsetOutline,
+      informationCircleOutline,
+      layersOutline,
+    });
+    this.overlay = new DelayedOverlay(loading, this.timers);
+    room.onClose(() => this.enter());
+    this.quranStore.getGroups().then(
+      (groups) => (this.suraGroups = groups),
+      (err: unknown) => log.line('tavrinGroup not read', err),
+    );
+    destroyRef.onDestroy(() => {
+      this.overlay.hide();
+      this.timers.cancel();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  /** The entry steps: cards, header (request popup, bookmarks) and stored marks, side by side. */
+  enter(): void {
+    this.overlay.show();
+    this.lengths = this.metaData.getaudiolength();
+    void this.loadCards();
+    void this.loadHeader();
+    void this.loadStoredMarks();
+  }
+
+  private async loadCards(): Promise<void> {
+    try {
+      const list = await this.quranStore.getSuraList();
+      this.groupCards = buildGroupCards(list);
+      // Group 1's three cards; another chosen group opens from its start.
+      this.view.set({ shown: this.groupCards[0] ?? [], waiting: [] });
+    } catch (err) {
+      log.line('tavrinHList not read', err);
+    } finally {
+      this.overlay.hide();
+    }
+    if (this.selectgroup() !== 0) this.openGroup(this.selectgroup(), false);
+  }
+
+  private async loadHeader(): Promise<void> {
+    try {
+      const { header, first, written } = await this.quranStore.claimRequestFeedback<PlayerHeaderFields>();
+      this.header.set(header);
+      this.bookmark.set(header?.bookmark);
+      this.audioBookmark.set(header?.adpbookmark);
+      if (first) await written.then(() => this.openPopup('request'));
+    } catch (err) {
+      log.line('tavrinHed not read', err);
+    }
+  }
+
+  private async loadStoredMarks(): Promise<void> {
+    try {
+      const [stamp, list] = await Promise.all([this.quranStore.getUpdateStamp(), this.quranStore.getSuraList()]);
+      this.lastUpdate.set(stamp ? (stamp.tavrin ?? '') : '');
+      this.allStored.set(list.every((entry) => entry.chapter === 0 || isSuraStored(entry)));
+    } catch (err) {
+      log.line('Stored marks not read', err);
+    }
+  }
+
+  /** "MMM dd, yyyy H:mm" of the last text update; empty when it is unknown. */
+  lastUpdateText(): string {
+    const stamp = this.lastUpdate();
+    if (!stamp) return '';
+    try {
+      return formatDate(stamp, 'MMM dd, yyyy H:mm', 'en-US');
+    } catch {
+      return '';
+    }
+  }
+
+  private showCard(card: SuraCard): ShownCard {
+    return { first: this.showSura(card.first), second: card.second ? this.showSura(card.second) : undefined };
+  }
+
+  private showSura(entry: SuraListEntry): CardSura {
+    return { entry, stored: isSuraStored(entry), adtrue: !!this.lengths?.stuff[entry.chapter] };
+  }
+
+  /** A group's button: the group opens from its start with its first six cards. */
+  openGroup(index: number, scroll = true): void {
+    this.overlay.show();
+    this.selectgroup.set(index);
+    this.view.set(openGroupView(this.groupCards[index] ?? []));
+    this.overlay.hide();
+    if (scroll) this.timers.later(() => this.scrollToGroups(), 0);
+  }
+
+  private scrollToGroups(): void {
+    const area = document.getElementById('group-sec');
+    if (area && this.content) void this.content.scrollToPoint(0, area.offsetTop, GROUP_SCROLL_MS);
+  }
+
+  /** The scroll loader came near: the next six cards, 500 ms later. */
+  loadData(event: InfiniteScrollCustomEvent): void {
+    this.timers.later(() => {
+      this.overlay.show();
+      this.view.update(loadMoreCards);
+      this.overlay.hide();
+      void event.target.complete();
+      if (!this.listmore()) event.target.disabled = true;
+    }, LOAD_DELAY_MS);
+  }
+
+  async openPopup(kind: PopupKind, record?: SuraListEntry): Promise<void> {
+    if ((kind === 'gIntro' || kind === 'gTopic') && this.suraGroups.length === 0) return;
+    const source =
+      kind === 'gIntro' || kind === 'gTopic' ? this.suraGroups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
+    const modal = await this.modals.create({
+      component: IntroPopupPage,
+      componentProps: { data: popupContent(kind, source, SUPPORT_EMAIL) },
+    });
+    await modal.present();
+  }
+
+  /** "Text": the bookmarked sura at the bookmarked page, scrolled to the stored offset. */
+  scrollTobookmark(): void {
+    const bookmark = this.bookmark();
+    if (bookmark) void this.nav.navigateForward(['/quran', 'sura', bookmark.chapter, bookmark.para, 'bk']);
+  }
+
+  /** "Audio" under "Bookmarks": the player resumes at its audio bookmark. */
+  async adioTobookmark(): Promise<void> {
+    const bookmark = this.audioBookmark();
+    if (!bookmark) return;
+    const list = await this.quranStore.getSuraList();
+    const entry = list.find((e) => e.chapter === Number(bookmark.surah));
+    if (entry) await this.room.play(suraBookmarkRequest(entry, bookmark));
+  }
+
+  openAudioPlayer(entry: SuraListEntry): void {
+    void this.room.play(suraRequest(entry, 1));
+  }
+
+  openSura(entry: SuraListEntry): void {
+    void this.nav.navigateForward(['/quran', 'sura', entry.chapter, 1, 'local']);
+  }
+
+  openDownload(): void {
+    void this.nav.navigateForward('/download/');
+  }
+
+  ScrollToTop(): void {
+    void this.content?.scrollToTop(TOP_SCROLL_MS);
+  }
+}

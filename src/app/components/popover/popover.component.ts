@@ -36,7 +36,8 @@ export class PopoverComponent implements OnInit {
   readonly sizes = FONT_SIZES;
   options: ReadingOptions = normalizeOptions({});
 
-  constructor(private readonly popover: PopoverController) {}
+  // Not named `popover`: the control kit reserves that name on the component it shows.
+  constructor(private readonly popovers: PopoverController) {}
 
   ngOnInit(): void {
     this.options = normalizeOptions({ toggleItem: this.toggleItem, radItem: this.radItem, elzm: this.elzm, elzmAR: this.elzmAR });
@@ -62,6 +63,6 @@ export class PopoverComponent implements OnInit {
 
   private close(result: ReadingOptions): void {
     this.options = result;
-    void this.popover.dismiss(result);
+    void this.popovers.dismiss(result);
   }
 }

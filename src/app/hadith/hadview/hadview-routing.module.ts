@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { HadviewPage } from './hadview.page';
 
-const routes: Routes = [{ path: '', component: HadviewPage }];
+const routes: Routes = [{ path: ':journalid/:articalid', component: HadviewPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { PelmoraPage } from './pelmora.page';
 
-const routes: Routes = [{ path: '', component: PelmoraPage }];
+const routes: Routes = [{ path: ':journalid/:articalid', component: PelmoraPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { SovarinePage } from './sovarine.page';
 
-const routes: Routes = [{ path: '', component: SovarinePage }];
+const routes: Routes = [{ path: ':journalid/:articalid', component: SovarinePage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

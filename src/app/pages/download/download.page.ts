@@ -1,9 +1,118 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { download, downloadOutline, headset, refresh, trash } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
+import { Events } from '../../core/events.service';
+import { log } from '../../core/log';
+import { StoreService } from '../../core/store.service';
+import { watchPlayerBar } from '../../player/player-bar-room';
+import { DownloadedFlags, NONE_DOWNLOADED, downloadedFlags } from '../../player/quran-queue';
+import { QuranStoreService, RecitationLang, SuraListEntry } from '../../quran/data';
+import { DownloadProgress } from './download-progress.service';
+import { RecitationDownloadService, RecitationKey } from './recitation-download.service';
+import { TextImportService } from './text-import.service';
+
+export interface VoiceRow {
+  key: RecitationKey;
+  name: string;
+  lang: RecitationLang;
+}
+
+/** The reciters ("Qira'at") and the Urdu voices, in the order shown. */
+export const RECITER_ROWS: readonly VoiceRow[] = [
+  { key: 'ruvik', name: 'Ruvik', lang: 'arabic' },
+  { key: 'fenwy', name: 'Fenwy', lang: 'arabic' },
+];
+export const VOICE_ROWS: readonly VoiceRow[] = [
+  { key: 'dolem', name: 'Dolem', lang: 'urdu' },
+  { key: 'tamvel', name: 'Tamvel', lang: 'urdu' },
+];
+
+/** Chapters (other than 0) whose entry says their pages are not stored, in list order. */
+export function suraNotStored(list: readonly SuraListEntry[]): number[] {
+  return list.filter((e) => e && e.chapter !== 0 && e.notstored === true).map((e) => e.chapter);
+}
+
+/** Brings the Quran text and the recitations onto the device. */
 @Component({
   selector: 'app-download',
   templateUrl: './download.page.html',
   styleUrls: ['./download.page.scss'],
   standalone: false,
 })
-export class DownloadPage {}
+export class DownloadPage implements OnDestroy {
+  /** The screen's creation time; a text import started here stamps it. */
+  readonly createdAt = new Date().toISOString();
+  readonly allDownloaded = signal(false);
+  readonly notDownloaded = signal<number[]>([]);
+  readonly lastUpdate = signal('');
+  readonly voices = signal<DownloadedFlags>({ ...NONE_DOWNLOADED });
+  readonly playerOn = signal(false);
+  readonly reciterRows = RECITER_ROWS;
+  readonly voiceRows = VOICE_ROWS;
+
+  private readonly closeSub: { unsubscribe(): void };
+  private readonly subs = new Subscription();
+
+  constructor(
+    readonly progress: DownloadProgress,
+    private readonly textImport: TextImportService,
+    private readonly recitation: RecitationDownloadService,
+    private readonly quranStore: QuranStoreService,
+    store: StoreService,
+    events: Events,
+  ) {
+    addIcons({ download, downloadOutline, headset, refresh, trash });
+    this.closeSub = watchPlayerBar(store, events, (shown) => this.playerOn.set(shown));
+    this.subs.add(
+      textImport.completed.subscribe((stamp) => {
+        this.lastUpdate.set(stamp.tavrin);
+        this.allDownloaded.set(true);
+        this.notDownloaded.set([]);
+      }),
+    );
+    this.subs.add(recitation.changes.subscribe(({ key, on }) => this.voices.update((v) => ({ ...v, [key]: on }))));
+    void this.allAvailable();
+  }
+
+  ngOnDestroy(): void {
+    this.closeSub.unsubscribe();
+    this.subs.unsubscribe();
+  }
+
+  /** Once at creation: the last update (or the first text download), the voices, the suras not stored. */
+  async allAvailable(): Promise<void> {
+    try {
+      const stamp = await this.quranStore.getUpdateStamp();
+      if (stamp) this.lastUpdate.set(stamp.tavrin ?? '');
+      else void this.downloadFulltext();
+
+      const header = await this.quranStore.getHeader();
+      if (header?.audiovoice) this.voices.set(downloadedFlags(header.audiovoice));
+
+      const missing = suraNotStored(await this.quranStore.getSuraList());
+      for (const chapter of missing) log.line('alldownload false due to = ' + chapter);
+      this.notDownloaded.set(missing);
+      this.allDownloaded.set(missing.length === 0);
+    } catch (err) {
+      log.line('Download screen records not read', err);
+    }
+  }
+
+  isOnDevice(row: VoiceRow): boolean {
+    return this.voices()[row.key];
+  }
+
+  downloadFulltext(): Promise<void> {
+    return this.textImport.downloadFulltext(this.createdAt);
+  }
+
+  downloadQuranAudio(row: VoiceRow): void {
+    this.recitation.downloadQuranAudio(row.lang, row.key);
+  }
+
+  deleteQuranAudio(row: VoiceRow): void {
+    void this.recitation.deleteQuranAudio(row.lang, row.key);
+  }
+}

@@ -7,7 +7,7 @@ import { ShareContent, ShareSheet } from '../../platform/share-sheet';
 import { programRecord } from '../../player/testing/player-fakes';
 import { CATEGORIES_PATH, LATEST_PATH, buildCatli, categoryListPath, groupsPath, programPath, searchPath } from './program-api.service';
 import { DELETE_FAILED_LINE, ProgramDownloadsService } from './program-downloads.service';
-import { AUDIOSTORE_KEY, PLAYERON_KEY } from './program-keys';
+import { AUDIOSTORE_KEY } from './program-keys';
 import { categoryIcon, orderCategories, sortGroups } from './program-order';
 import { ProgramRecord } from './program-records';
 import { ProgramShareService, programShareContent } from './program-share';
@@ -167,16 +167,9 @@ function downloadsBed() {
 const stored = (id: string): ProgramRecord => ({ ...programRecord(id), stored: true });
 
 describe('downloaded programs', () => {
-  it('reads a missing record as empty and the bar flag as down', async () => {
+  it('reads a missing record as empty', async () => {
     const { programs } = downloadsBed();
     expect(await programs.downloadedPrograms()).toEqual([]);
-    expect(await programs.playerOn()).toBe(false);
-  });
-
-  it('reads the bar flag', async () => {
-    const { programs, store } = downloadsBed();
-    await store.set(PLAYERON_KEY, { cond: true });
-    expect(await programs.playerOn()).toBe(true);
   });
 
   it.each([0, 1, 2])('deletes the file and exactly the entry at place %i', async (at) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { cutIntoPages, pageOfParagraph, pageOfVerse, withoutSuraHead } from './paging';
 import { StoreService } from '../../core/store.service';
@@ -155,5 +155,53 @@ describe('patchStoredHeader', () => {
     expect(await quran.patchStoredHeader<{ mark: string }>(() => ({ mark: 'b' }))).toBe(exists);
     expect(await store.get(HEADER_KEY)).toEqual(after);
     expect(await store.keys()).toEqual(stored ? [HEADER_KEY] : []);
+  });
+});
+
+describe('storeSura', () => {
+  it('stores every page of a fetched sura in one transaction', async () => {
+    const store = new StoreService({ name: 'store-sura' });
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    try {
+      const pages = await new QuranStoreService(store).storeSura(4, sura(4, [0, 1, 2, 9, 10, 25]));
+      expect(pages.map((p) => p.page)).toEqual([0, 1, 2]);
+      expect(transactions.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1);
+    } finally {
+      transactions.mockRestore();
+    }
+    expect(await store.keys()).toEqual([pageKey(4, 0), pageKey(4, 1), pageKey(4, 2)].sort());
+    expect(paragraphsOf((await store.getData<VerseRecord[]>(pageKey(4, 0)))!)).toEqual([1, 2, 9]);
+    expect(paragraphsOf((await store.getData<VerseRecord[]>(pageKey(4, 2)))!)).toEqual([25]);
+  });
+});
+
+describe('claimRequestFeedback', () => {
+  const HEADER = { chapter: 0, section: 0, tvrParagraph: 0, body: { en: 'Tavrin', ur: '' } };
+
+  it('is due at the first visit only, and never without a header', async () => {
+    const store = new StoreService({ name: 'request-feedback' });
+    const quran = new QuranStoreService(store);
+    const onDiskHeader = () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('request-feedback');
+        open.onsuccess = () => {
+          const req = open.result.transaction('kv').objectStore('kv').get(HEADER_KEY);
+          req.onsuccess = () => {
+            open.result.close();
+            resolve(req.result);
+          };
+        };
+      });
+    expect(await quran.claimRequestFeedback()).toMatchObject({ header: undefined, first: false });
+    expect(await store.get(HEADER_KEY)).toBeUndefined();
+
+    await store.setData(HEADER_KEY, { ...HEADER, bookmark: { para: 30, chapter: '2', title: { en: '', ur: '' } } });
+    const first = await quran.claimRequestFeedback();
+    expect(first.first).toBe(true);
+    await first.written;
+    expect(await onDiskHeader()).toMatchObject({ data: { requestfeedback: true } });
+    expect(first.header).toMatchObject({ requestfeedback: true, bookmark: { para: 30 } });
+    expect((await quran.claimRequestFeedback()).first).toBe(false);
+    expect(await store.getData(HEADER_KEY)).toMatchObject({ ...HEADER, requestfeedback: true, bookmark: { para: 30 } });
   });
 });

@@ -94,11 +94,18 @@ export interface ReadingSwitch {
   isChecked: boolean;
 }
 
+/** The translator choice of the sura screen: `selectedItem` is the `id` of the chosen entry. */
+export interface StoredAuthorChoice {
+  title: string;
+  selectedItem: number;
+  items: { id: number; title: string }[];
+}
+
 /** The sura screen's reading options as last chosen, kept in the header record. */
 export interface HeaderReadingOptions {
   toggleItem?: ReadingSwitch[];
   /** Translator choice, or the empty text. */
-  radItem?: string;
+  radItem?: StoredAuthorChoice | '';
   /** Font-size class of the text. */
   elzm?: string;
   /** Font-size class of Arabic text. */

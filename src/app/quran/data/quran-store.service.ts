@@ -1,19 +1,34 @@
 import { Injectable } from '@angular/core';
 
+import { log } from '../../core/log';
 import { DataEnvelope, StoreService } from '../../core/store.service';
+import { withVoice, withoutVoice } from './downloaded-voices';
 import { NumberedPage, cutIntoPages } from './paging';
 import { GROUPS_KEY, HEADER_KEY, SURA_LIST_KEY, UPDATE_STAMP_KEY, pageKey, verseIndexKey } from './quran-keys';
 import {
+  DownloadedVoices,
+  HeaderReadingOptions,
   ParagraphPage,
   QuranHeaderData,
   QuranHeaderRecord,
+  ReadingBookmark,
   SuraGroupRecord,
   SuraListEntry,
+  ReciterKey,
   UpdateStamp,
   VerseIndexList,
   VerseRecord,
+  VoiceKey,
 } from './quran-records';
-import { log } from '../../core/log';
+
+/** The outcome of marking the request popup as shown. */
+export interface RequestFeedbackClaim<P extends object = object> {
+  header?: QuranHeaderData<P>;
+  /** This call marked it: the popup is due. */
+  first: boolean;
+  /** Settles once the mark is on disk. */
+  written: Promise<void>;
+}
 
 /**
  * Reads and writes the Quran records of the key-value store. Writers of a shared record
@@ -75,6 +90,60 @@ export class QuranStoreService {
     });
   }
 
+  /**
+   * Marks the request popup as shown. Resolves, as soon as the change is applied, with the header
+   * and whether this call was the first to mark it; `written` settles once the mark is on disk
+   * (open the popup then, so that it is never shown twice). Nothing is written without a header.
+   */
+  claimRequestFeedback<P extends object = object>(): Promise<RequestFeedbackClaim<P>> {
+    return new Promise((applied, failed) => {
+      const written = this.store.update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
+        if (!current?.data || current.data.requestfeedback) {
+          applied({ header: current?.data, first: false, written: written.then(() => undefined) });
+          return current;
+        }
+        const next = { ...current, data: { ...current.data, requestfeedback: true } };
+        applied({ header: next.data, first: true, written: written.then(() => undefined) });
+        return next;
+      });
+      written.catch((err: unknown) => {
+        log.line('Header not stored', err);
+        failed(err);
+      });
+    });
+  }
+
+  /** Replaces the reading bookmark; nothing is written when the header is absent. */
+  setReadingBookmark(bookmark: ReadingBookmark): Promise<boolean> {
+    return this.patchStoredHeader(() => ({ bookmark }));
+  }
+
+  /** Stores the sura screen's reading options; nothing is written when the header is absent. */
+  setReadingOptions(options: Required<HeaderReadingOptions>): Promise<boolean> {
+    const { toggleItem, radItem, elzm, elzmAR } = options;
+    return this.patchStoredHeader(() => ({ toggleItem, radItem, elzm, elzmAR }));
+  }
+
+  /** Lists `key` once in `audiovoice`, creating the lists when absent; resolves with the new lists. */
+  async addDownloadedVoice(key: ReciterKey | VoiceKey): Promise<DownloadedVoices> {
+    const header = await this.updateHeader((current) => ({ audiovoice: withVoice(current?.audiovoice, key) }));
+    return header.audiovoice!;
+  }
+
+  /**
+   * Takes `key` out of `audiovoice`; nothing is written when the header or its `audiovoice` is absent.
+   * Resolves with the lists as now stored (undefined when absent).
+   */
+  async removeDownloadedVoice(key: ReciterKey | VoiceKey): Promise<DownloadedVoices | undefined> {
+    let voices: DownloadedVoices | undefined;
+    await this.store.update<DataEnvelope<QuranHeaderData> | undefined>(HEADER_KEY, (current) => {
+      if (!current?.data?.audiovoice) return current;
+      voices = withoutVoice(current.data.audiovoice, key);
+      return { ...current, data: { ...current.data, audiovoice: voices } };
+    });
+    return voices;
+  }
+
   // --- tavrinGroup
 
   /** The seven groups; empty when absent. */
@@ -129,11 +198,32 @@ export class QuranStoreService {
     return this.store.setData(pageKey(sura, page), verses);
   }
 
-  /** Cuts a fetched sura (verses by section) into pages and stores each; resolves with the pages stored. */
+  /** Stores the verse indexes of many suras in one transaction. */
+  setVerseIndexes(indexes: ReadonlyArray<readonly [sura: number, index: VerseIndexList]>): Promise<void> {
+    return this.store.writeMany(indexes.map(([sura, index]) => ({ key: verseIndexKey(sura), value: { data: index } })));
+  }
+
+  /** Stores the pages of a sura, page p being `pages[p]`, in one transaction. */
+  setSuraPages(sura: number, pages: readonly ParagraphPage[]): Promise<void> {
+    return this.storePages(
+      sura,
+      pages.map((verses, page) => ({ page, verses })),
+    );
+  }
+
+  /**
+   * Cuts a fetched sura (verses by section) into pages and stores them all in one transaction;
+   * resolves with the pages stored.
+   */
   async storeSura(sura: number, verses: readonly VerseRecord[]): Promise<NumberedPage[]> {
     const pages = cutIntoPages(verses);
-    await Promise.all(pages.map((p) => this.setPage(sura, p.page, p.verses)));
+    await this.storePages(sura, pages);
     return pages;
+  }
+
+  /** Stores pages of a sura in one transaction: all of them, or none. */
+  storePages(sura: number, pages: readonly NumberedPage[]): Promise<void> {
+    return this.store.writeMany(pages.map((p) => ({ key: pageKey(sura, p.page), value: { data: p.verses } })));
   }
 
   // --- lastupdate_tvr (not wrapped)

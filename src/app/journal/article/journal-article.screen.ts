@@ -1,0 +1,111 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { archiveOutline, chevronDown, chevronUp, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
+
+import { ContentFailureService } from '../../core/content-failure.service';
+import { LoadingService } from '../../core/loading.service';
+import { log } from '../../core/log';
+import {
+  ArticleIds,
+  ArticleShareService,
+  FIRST_PLACEHOLDER,
+  JournalApiService,
+  JournalIssueRecord,
+  JournalName,
+  JournalTocEntry,
+  NoArticleError,
+  fetchArticle,
+} from '../data';
+
+/** What sets the two journal screens apart. */
+export interface JournalScreenConfig {
+  journal: JournalName;
+  title: string;
+  contentsHeading: string;
+  contentsImage: string;
+  /** Urdu, right to left: contents and article column. */
+  rtl: boolean;
+  /** The first row starts with "Archive" (else with the date). */
+  archiveFirst: boolean;
+  /** The contents header starts with the image (else with the heading). */
+  imageFirst: boolean;
+}
+
+/** Shown in place of the article when the server names nothing to show. */
+export const NO_ARTICLE_NOTICE: Readonly<Record<NoArticleError['reason'], string>> = {
+  'no-issue': 'No issue of this journal is available yet.',
+  'no-articles': 'This issue has no articles yet.',
+  'no-article': 'This article is not available.',
+};
+
+/**
+ * One article of one journal issue. The route's ids may be the placeholder "1" (latest issue, first
+ * article); they are resolved on entry and kept, so later entries send only the article request.
+ */
+@Directive()
+export abstract class JournalArticleScreen implements ArticleIds {
+  abstract readonly config: JournalScreenConfig;
+
+  journalid: string;
+  articalid: string;
+  readonly jrnldata = signal<JournalIssueRecord | undefined>(undefined);
+  readonly accord = signal(false);
+  readonly notice = signal<string | undefined>(undefined);
+
+  private readonly api = inject(JournalApiService);
+  private readonly loading = inject(LoadingService);
+  private readonly failures = inject(ContentFailureService);
+  private readonly shares = inject(ArticleShareService);
+  private readonly nav = inject(NavController);
+
+  constructor() {
+    const params = inject(ActivatedRoute).snapshot.paramMap;
+    this.journalid = params.get('journalid') ?? FIRST_PLACEHOLDER;
+    this.articalid = params.get('articalid') ?? FIRST_PLACEHOLDER;
+    addIcons({ archiveOutline, chevronDown, chevronUp, documentTextOutline, shareSocialOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /** One entry's serial chain of requests; a failure keeps what is shown and the ids found so far. */
+  async load(): Promise<void> {
+    void this.loading.show();
+    try {
+      const record = await fetchArticle(this.api, this.config.journal, this);
+      this.jrnldata.set(record);
+      this.notice.set(undefined);
+      void this.loading.hide();
+    } catch (err) {
+      if (err instanceof NoArticleError) {
+        log.line(err.message);
+        void this.loading.hide();
+        if (!this.jrnldata()) this.notice.set(NO_ARTICLE_NOTICE[err.reason]);
+      } else {
+        log.line(`Journal article failed: ${err instanceof Error ? err.message : String(err)}`);
+        this.failures.noConnection();
+      }
+    }
+  }
+
+  toggleContents(): void {
+    this.accord.update((open) => !open);
+  }
+
+  openArticle(entry: JournalTocEntry): void {
+    const issue = this.jrnldata();
+    if (issue) void this.nav.navigateForward(['/journal', this.config.journal, issue._id, entry._id]);
+  }
+
+  openArchive(): void {
+    void this.nav.navigateForward('/journal');
+  }
+
+  share(): void {
+    const title = this.jrnldata()?.content?.title;
+    if (title !== undefined) void this.shares.share(title, this.config.journal, this);
+  }
+}

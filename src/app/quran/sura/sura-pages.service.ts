@@ -1,0 +1,61 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { TavrinService } from '../../services/tavrin.service';
+import { cutIntoPages, ParagraphPage, QuranApiService, QuranStoreService, VerseIndexList } from '../data';
+
+/** A sura fetched from the content server and stored: the page to show and its neighbour. */
+export interface FetchedSura {
+  /** The page to show: the one asked for when the sura has it, else page 0. */
+  page: number;
+  verses: ParagraphPage;
+  next?: ParagraphPage;
+  prev?: ParagraphPage;
+  /** Settles once the pages are stored and the sura is marked stored. */
+  stored: Promise<unknown>;
+}
+
+/**
+ * The pages of the sura screen: read from the store, or fetched from the content server once
+ * (verse index, every verse, cut into pages and stored in one transaction). Provided per screen,
+ * beside the screen's own `TavrinService`.
+ */
+@Injectable()
+export class SuraPagesService {
+  constructor(
+    private readonly api: QuranApiService,
+    private readonly quranStore: QuranStoreService,
+    private readonly tavrin: TavrinService,
+  ) {}
+
+  read(sura: number, page: number): Promise<ParagraphPage | undefined> {
+    if (page < 0) return Promise.resolve(undefined);
+    return this.quranStore.getPage(sura, page);
+  }
+
+  verseIndex(sura: number): Promise<VerseIndexList | undefined> {
+    return this.quranStore.getVerseIndex(sura);
+  }
+
+  /** Marks the sura as on the device in the sura list. */
+  markStored(sura: number): Promise<unknown> {
+    return this.quranStore.markSurasStored(sura);
+  }
+
+  /**
+   * Fetches the whole sura: the verse index is stored as soon as it arrives; once every verse has
+   * arrived the pages are handed back at once and stored together in one transaction meanwhile
+   * (`stored`), after which the sura is marked stored. Rejects with the first failure of a request;
+   * then no page is stored.
+   */
+  async fetch(sura: number, wanted: number): Promise<FetchedSura> {
+    const index = await firstValueFrom(this.api.verseIndex(sura));
+    const indexStored = this.quranStore.setVerseIndex(sura, index);
+    const [verses] = await Promise.all([firstValueFrom(this.tavrin.Suradownload(index)), indexStored]);
+    const pages = cutIntoPages(verses);
+    const stored = this.quranStore.storePages(sura, pages).then(() => this.markStored(sura));
+    const byNumber = new Map(pages.map((p) => [p.page, p.verses]));
+    const page = byNumber.has(wanted) ? wanted : 0;
+    return { page, verses: byNumber.get(page) ?? [], next: byNumber.get(page + 1), prev: byNumber.get(page - 1), stored };
+  }
+}
