@@ -68,12 +68,10 @@ function program(rnd: Random, ids: IdMaker, ctx: ListContext, seq: number, creat
   let ur = `${ctx.list.ur} ${seq}: ${title(rnd, 'ur')}`;
   if (isAt(ctx, seq, SPECIAL.zephyrine)) en = `${ctx.list.name} ${pad2(seq)}: The Voyage of the ${SEARCH_WORDS.programAndChapter}`;
   if (isAt(ctx, seq, SPECIAL.urduWord)) ur = `${ctx.list.ur} ${seq}: ${SEARCH_WORDS.urduProgramAndPelmora} کی خوشبو`;
-  let description = paragraph(rnd, 'en', 1, 3);
-  if (ctx.list.name === `${SEARCH_WORDS.manyPrograms} Evenings` && seq % 2 === 1) description += ` ${SEARCH_WORDS.symbols}`;
   const record: ProgramRecord = {
     _id: ids.next(),
     title: bi(en, ur),
-    description: bi(description, paragraph(rnd, 'ur', 1, 3)),
+    description: bi(paragraph(rnd, 'en', 1, 3), paragraph(rnd, 'ur', 1, 3)),
     created: new Date(created).toISOString(),
     embed: embed(rnd, name, ctx.media),
     author: { label: ctx.list.speaker ?? SCHOLAR_LABEL },
@@ -82,6 +80,7 @@ function program(rnd: Random, ids: IdMaker, ctx: ListContext, seq: number, creat
     scc: ctx.scc,
     seq,
   };
+  if (ctx.list.name === `${SEARCH_WORDS.manyPrograms} Evenings` && seq % 2 === 1) record.description.en += ` ${SEARCH_WORDS.symbols}`;
   const ratio = aratio(rnd);
   if (ratio) record.aratio = ratio;
   if (ctx.media !== 'audio') record.cuepoint = cuePoints(rnd);
