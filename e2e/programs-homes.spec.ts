@@ -224,6 +224,12 @@ test.describe('audio home', () => {
     await expect(page.getByText('No content available for ... < Xylophonic >')).toBeVisible();
     await expect(screen.getByText('Loading Please wait ...')).toBeVisible();
     expect(await scrollDisabled(screen)).toBe(false);
+
+    // the switched-on scroll fires again for the next search
+    await screen.locator('ion-searchbar input').fill('Morning Light');
+    await expect(cards(screen)).toHaveCount(20);
+    await scrollToEnd(screen);
+    await expect(cards(screen)).toHaveCount(40);
   });
 
   test('shares the audio link of a program', async ({ page, server }) => {

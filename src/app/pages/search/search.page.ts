@@ -9,7 +9,7 @@ import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage } from '../../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage, switchedBy } from '../../core/paging';
 import { encodeUriLink } from '../../core/uri';
 import { SystemBrowser } from '../../platform/system-browser';
 import { programThumb } from '../../player/program-queue';
@@ -65,11 +65,7 @@ export class SearchPage implements OnInit, OnDestroy {
   /** The text of the current search, which next pages ask for. */
   private searchedText = '';
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /**
-   * Whether the infinite scroll is on: off after the last page, on again by a new search or another
-   * segment. The control follows it through its binding, after its firing has completed; switched off
-   * directly while still firing, it would never fire again once switched back on.
-   */
+  /** Whether the infinite scroll is on: off after the last page, on again by a new search or another segment. */
   readonly scrollOn = signal(true);
 
   constructor(
@@ -130,25 +126,11 @@ export class SearchPage implements OnInit, OnDestroy {
 
   /** The infinite scroll reached the end: the next page of every group. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    const control = event.target;
-    const scrollOn = this.scrollOn;
-    const timer = loadNextPage(
-      this.cursor,
-      {
-        complete: () => control.complete(),
-        get disabled() {
-          return !scrollOn();
-        },
-        set disabled(off: boolean) {
-          scrollOn.set(!off);
-        },
-      },
-      (skip) => {
-        this.timers.delete(timer);
-        void this.loading.show();
-        this.fetchMore(skip);
-      },
-    );
+    const timer = loadNextPage(this.cursor, switchedBy(event.target, this.scrollOn), (skip) => {
+      this.timers.delete(timer);
+      void this.loading.show();
+      this.fetchMore(skip);
+    });
     this.timers.add(timer);
   }
 
