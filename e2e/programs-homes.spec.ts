@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SampleServerControl } from './fixtures';
+import { alertsOf } from './support/dialogs';
 import { callHook } from './support/hooks';
 import { readStoreData } from './support/store';
 import { captureShares, sharedItems } from './support/share';
@@ -137,12 +138,8 @@ test.describe('audio home', () => {
   });
 
   test('a failed fetch of the route program shows its alert', async ({ page, server }) => {
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await server.faults([{ match: '/api/videos/nosuchid', kind: 'status', status: 404, times: 1 }]);
     await page.goto('/audio/nosuchid');
     await expect.poll(() => alerts).toHaveLength(1);
@@ -355,12 +352,8 @@ test.describe('video home and view', () => {
   });
 
   test('a failed fetch shows its alert and hides the overlay', async ({ page, server }) => {
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await server.faults([{ match: '/api/videos/broken', kind: 'status', status: 500 }]);
     await page.goto('/video/view/broken');
     await expect.poll(() => alerts).toHaveLength(1);

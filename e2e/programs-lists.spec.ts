@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SampleServerControl } from './fixtures';
+import { alertsOf } from './support/dialogs';
 import { callHook } from './support/hooks';
 import { readStore, readStoreData, writeStore } from './support/store';
 import { skipFirstRun } from './support/setup';
@@ -23,8 +24,6 @@ interface Program {
 }
 
 const q = encodeURIComponent;
-
-/** A fresh install that skips the first-run setup. */
 
 /** The app open on a screen with its test entry point, for requests made through it. */
 async function openApp(page: Page, path: string): Promise<void> {
@@ -139,11 +138,7 @@ test.describe('category screens', () => {
   test('a failed group request shows the alert and leaves the screen empty', async ({ page, server }) => {
     await skipFirstRun(page);
     await server.faults([{ match: '/api/videos/categories?c=', kind: 'status', status: 500 }]);
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await page.goto('/audio/0/audcat/Reflections');
     await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -172,11 +167,7 @@ test.describe('category screens', () => {
 test('a failed list page shows the alert and keeps the waiting line', async ({ page, server }) => {
   await skipFirstRun(page);
   await server.faults([{ match: '/api/videos?category=', kind: 'status', status: 500 }]);
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
+  const alerts = alertsOf(page);
   await page.goto(`/audio/0/audcat/Reflections/catlist/Reflections/${q('Friday Sermons')}`);
   await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
   await expect(shown(page, 'app-catlist').getByText('Loading Please wait ...')).toBeVisible();
