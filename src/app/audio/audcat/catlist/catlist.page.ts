@@ -5,7 +5,7 @@ import { PlayerBarWatch, watchPlayerBar } from '../../../player/player-bar-room'
 import { StoreService } from '../../../core/store.service';
 import { PlayerService } from '../../../player/player.service';
 import { programRequest } from '../../../player/play-requests';
-import { ProgramDownloadsService, ProgramRecord, ProgramStoreService, hasAudio, markStored } from '../../../programs/data';
+import { ProgramDownloadsService, ProgramRecord, ProgramStoreService, hasAudio, markStored, withoutProgram } from '../../../programs/data';
 import { ProgramListScreen } from '../../../programs/program-list/program-list-screen';
 
 /**
@@ -55,7 +55,7 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
   override async deleteProgram(program: ProgramRecord): Promise<void> {
     const left = await this.downloads.deleteDownload(program);
     if (left === undefined) return;
-    this.storedList = this.storedList.filter((entry) => entry._id !== program._id);
+    this.storedList = withoutProgram(this.storedList, program._id);
     this.vidList.update((list) => list.map((p) => (p._id === program._id ? { ...p, stored: false } : p)));
   }
 
