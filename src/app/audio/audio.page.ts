@@ -8,7 +8,15 @@ import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
 import { StoreService } from '../core/store.service';
 import { PlayerService } from '../player/player.service';
 import { programRequest } from '../player/play-requests';
-import { ProgramDownloadsService, ProgramRecord, ProgramStoreService, hasAudio, markStored, withoutProgram } from '../programs/data';
+import {
+  ProgramDownloadsService,
+  ProgramRecord,
+  ProgramStoreService,
+  hasAudio,
+  markStored,
+  unmarkStored,
+  withoutProgram,
+} from '../programs/data';
 import { AUDIO_PAGE_PAUSE_MS } from '../programs/home/home-search';
 import { ProgramHome } from '../programs/home/program-home';
 
@@ -116,6 +124,6 @@ export class AudioPage extends ProgramHome implements OnDestroy {
     if (!left) return;
     if (left.length === 0) this.adstored.set(false);
     this.storedList = withoutProgram(this.storedList, program._id);
-    this.vidList.update((list) => list.map((p) => (p._id === program._id && p.stored ? { ...p, stored: false } : p)));
+    this.vidList.update((list) => unmarkStored(list, program._id));
   }
 }

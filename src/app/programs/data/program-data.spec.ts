@@ -11,7 +11,7 @@ import { AUDIOSTORE_KEY } from './program-keys';
 import { categoryIcon, orderCategories, sortGroups } from './program-order';
 import { ProgramRecord } from './program-records';
 import { ProgramShareService, programShareContent } from './program-share';
-import { ProgramStoreService, isStored, markStored } from './program-store.service';
+import { ProgramStoreService, isStored, markStored, unmarkStored } from './program-store.service';
 
 const MEDIA = ['Quran', 'Dorvath', 'TV Programs', 'Foreign Tours', 'Reflections', 'English Subtitled', 'Audio Books', 'Associate Speakers'];
 const cats = (...names: string[]) => names.map((_id) => ({ _id }));
@@ -139,6 +139,17 @@ describe('stored marks', () => {
       ['b', true],
       ['c', false],
     ]);
+  });
+
+  it('clears the mark of one program only, leaving the other cards as they are', () => {
+    const other = { ...withAudio('b'), stored: true };
+    const unmarked = unmarkStored([{ ...withAudio('a'), stored: true }, other, withAudio('a')], 'a');
+    expect(unmarked.map((p) => [p._id, p.stored])).toEqual([
+      ['a', false],
+      ['b', true],
+      ['a', undefined],
+    ]);
+    expect(unmarked[1]).toBe(other);
   });
 });
 

@@ -19,6 +19,11 @@ export function markStored(programs: readonly ProgramRecord[], downloaded: reado
   return programs.map((p) => ({ ...p, stored: isStored(p, downloaded) }));
 }
 
+/** The programs with the stored mark of program `id` cleared; the others stay as they are. */
+export function unmarkStored(programs: readonly ProgramRecord[], id: string): ProgramRecord[] {
+  return programs.map((p) => (p._id === id && p.stored ? { ...p, stored: false } : p));
+}
+
 /** The list without any entry of the program `id`. */
 export function withoutProgram<T extends Pick<ProgramRecord, '_id'>>(list: readonly T[], id: string): T[] {
   return list.filter((entry) => entry?._id !== id);

@@ -5,7 +5,15 @@ import { PlayerBarWatch, watchPlayerBar } from '../../../player/player-bar-room'
 import { StoreService } from '../../../core/store.service';
 import { PlayerService } from '../../../player/player.service';
 import { programRequest } from '../../../player/play-requests';
-import { ProgramDownloadsService, ProgramRecord, ProgramStoreService, hasAudio, markStored, withoutProgram } from '../../../programs/data';
+import {
+  ProgramDownloadsService,
+  ProgramRecord,
+  ProgramStoreService,
+  hasAudio,
+  markStored,
+  unmarkStored,
+  withoutProgram,
+} from '../../../programs/data';
 import { ProgramListScreen } from '../../../programs/program-list/program-list-screen';
 
 /**
@@ -56,7 +64,7 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
     const left = await this.downloads.deleteDownload(program);
     if (left === undefined) return;
     this.storedList = withoutProgram(this.storedList, program._id);
-    this.vidList.update((list) => list.map((p) => (p._id === program._id ? { ...p, stored: false } : p)));
+    this.vidList.update((list) => unmarkStored(list, program._id));
   }
 
   override ngOnDestroy(): void {
