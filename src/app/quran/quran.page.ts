@@ -16,6 +16,7 @@ import {
 import { SUPPORT_EMAIL } from '../core/app-settings';
 import { log } from '../core/log';
 import { LoadingService } from '../core/loading.service';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PAGE_PAUSE_MS } from '../core/paging';
 import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
@@ -40,8 +41,6 @@ export interface ShownCard {
   second?: CardSura;
 }
 
-/** Delay of a load of the scroll loader. */
-const LOAD_DELAY_MS = 500;
 /** Scroll to the card area after a group opens. */
 const GROUP_SCROLL_MS = 2000;
 const TOP_SCROLL_MS = 1500;
@@ -58,6 +57,8 @@ export class QuranPage {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly groups = SURA_GROUPS;
+  readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
+  readonly loadingText = LOADING_MORE_TEXT;
   readonly header = signal<QuranHeaderData<PlayerHeaderFields> | undefined>(undefined);
   readonly selectgroup = signal(0);
   readonly view = signal<GroupView>({ shown: [], waiting: [] });
@@ -186,7 +187,7 @@ export class QuranPage {
     if (area && this.content) void this.content.scrollToPoint(0, area.offsetTop, GROUP_SCROLL_MS);
   }
 
-  /** The scroll loader came near: the next six cards, 500 ms later. */
+  /** The scroll loader came near: the next six cards, after the paging pause. */
   loadData(event: InfiniteScrollCustomEvent): void {
     this.timers.later(() => {
       this.overlay.show();
@@ -194,7 +195,7 @@ export class QuranPage {
       this.overlay.hide();
       void event.target.complete();
       if (!this.listmore()) event.target.disabled = true;
-    }, LOAD_DELAY_MS);
+    }, PAGE_PAUSE_MS);
   }
 
   async openPopup(kind: PopupKind, record?: SuraListEntry): Promise<void> {
