@@ -71,7 +71,7 @@ export class QuranPage {
 
   private suraGroups: SuraGroupRecord[] = [];
   private groupCards: SuraCard[][] = [];
-  private lengths?: RecitationTable;
+  private readonly lengths: RecitationTable;
   private readonly timers = new ScreenTimers();
   private readonly overlay: DelayedOverlay;
 
@@ -80,7 +80,7 @@ export class QuranPage {
     loading: LoadingService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
-    private readonly metaData: QuranMetaData,
+    metaData: QuranMetaData,
     readonly room: PlayerRoom,
     destroyRef: DestroyRef,
   ) {
@@ -93,6 +93,7 @@ export class QuranPage {
       informationCircleOutline,
       layersOutline,
     });
+    this.lengths = metaData.getaudiolength();
     this.overlay = new DelayedOverlay(loading, this.timers);
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
@@ -112,15 +113,15 @@ export class QuranPage {
   /** The entry steps: cards, header (request popup, bookmarks) and stored marks, side by side. */
   enter(): void {
     this.overlay.show();
-    this.lengths = this.metaData.getaudiolength();
-    void this.loadCards();
+    const list = this.quranStore.getSuraList();
+    void this.loadCards(list);
     void this.loadHeader();
-    void this.loadStoredMarks();
+    void this.loadStoredMarks(list);
   }
 
-  private async loadCards(): Promise<void> {
+  private async loadCards(suraList: Promise<SuraListEntry[]>): Promise<void> {
     try {
-      const list = await this.quranStore.getSuraList();
+      const list = await suraList;
       this.groupCards = buildGroupCards(list);
       // Group 1's three cards; another chosen group opens from its start.
       this.view.set({ shown: this.groupCards[0] ?? [], waiting: [] });
@@ -144,9 +145,9 @@ export class QuranPage {
     }
   }
 
-  private async loadStoredMarks(): Promise<void> {
+  private async loadStoredMarks(suraList: Promise<SuraListEntry[]>): Promise<void> {
     try {
-      const [stamp, list] = await Promise.all([this.quranStore.getUpdateStamp(), this.quranStore.getSuraList()]);
+      const [stamp, list] = await Promise.all([this.quranStore.getUpdateStamp(), suraList]);
       this.lastUpdate.set(stamp ? (stamp.tavrin ?? '') : '');
       this.allStored.set(list.every((entry) => entry.chapter === 0 || isSuraStored(entry)));
     } catch (err) {
@@ -170,7 +171,7 @@ export class QuranPage {
   }
 
   private showSura(entry: SuraListEntry): CardSura {
-    return { entry, stored: isSuraStored(entry), adtrue: !!this.lengths?.stuff[entry.chapter] };
+    return { entry, stored: isSuraStored(entry), adtrue: !!this.lengths.stuff[entry.chapter] };
   }
 
   /** A group's button: the group opens from its start with its first six cards. */
