@@ -13,9 +13,18 @@ import { log } from '../../core/log';
 import { LoadingService } from '../../core/loading.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { suraRequest } from '../../player/play-requests';
-import { QuranMetaData } from '../../services/quran-meta-data';
+import { QuranMetaData, RecitationTable } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
-import { isSuraStored, ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
+import {
+  isSuraStored,
+  pageOfParagraph,
+  PARAGRAPHS_PER_PAGE,
+  ParagraphPage,
+  QuranStoreService,
+  ReadingBookmark,
+  SuraListEntry,
+  VerseIndexList,
+} from '../data';
 import { PlayerRoom } from '../shared/player-room';
 import { DelayedOverlay } from '../shared/delayed-overlay';
 import { ScreenTimers } from '../shared/screen-timers';
@@ -91,7 +100,7 @@ export class SuraPage implements OnInit {
   private lastScroll?: number;
   private readonly timers = new ScreenTimers();
   private readonly overlay: DelayedOverlay;
-  private readonly lengths;
+  private readonly lengths: RecitationTable;
 
   constructor(
     route: ActivatedRoute,
@@ -114,7 +123,7 @@ export class SuraPage implements OnInit {
     this.paraid = params.get('paraid') ?? '';
     this.source.set(asSource(params.get('src')));
     this.sura = Number(this.suraid);
-    this.paraPage = Math.max(0, Math.trunc(Number(this.paraid) / 10) || 0);
+    this.paraPage = Math.max(0, pageOfParagraph(Number(this.paraid)) || 0);
     this.lengths = metaData.getaudiolength();
     this.overlay = new DelayedOverlay(loading, this.timers);
     destroyRef.onDestroy(() => {
@@ -407,7 +416,7 @@ export class SuraPage implements OnInit {
   /** The floating bookmark button: this page and the last scroll offset become the app's bookmark. */
   setBookmark(): void {
     const bookmark: ReadingBookmark = {
-      para: this.paraPage === 0 ? 1 : this.paraPage * 10,
+      para: this.paraPage === 0 ? 1 : this.paraPage * PARAGRAPHS_PER_PAGE,
       chapter: this.suraid,
       title: this.entry()?.body ?? { en: '', ur: '' },
     };
