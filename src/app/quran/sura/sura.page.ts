@@ -1,6 +1,6 @@
 import { afterNextRender, Component, computed, DestroyRef, ElementRef, Injector, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, PopoverController, ToastController } from '@ionic/angular';
+import { IonContent, PopoverController } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { log } from '../../core/log';
 import { LoadingService } from '../../core/loading.service';
+import { ToastService } from '../../core/toast.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { suraRequest } from '../../player/play-requests';
 import { QuranMetaData, RecitationTable } from '../../services/quran-meta-data';
@@ -109,7 +110,7 @@ export class SuraPage implements OnInit {
     loading: LoadingService,
     private readonly failure: ContentFailureService,
     private readonly popovers: PopoverController,
-    private readonly toasts: ToastController,
+    private readonly toasts: ToastService,
     private readonly share: ShareSheet,
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
@@ -424,7 +425,7 @@ export class SuraPage implements OnInit {
     this.bookmark.set(bookmark);
     this.bookmarkOffset.set(bookmark.bookmarkloc ?? 0);
     void this.quranStore.setReadingBookmark(bookmark);
-    void this.toasts.create({ message: BOOKMARK_TOAST, duration: TOAST_MS, position: 'bottom' }).then((toast) => toast.present());
+    void this.toasts.presentToast(BOOKMARK_TOAST, TOAST_MS);
   }
 
   async presentPopover(event: Event): Promise<void> {
