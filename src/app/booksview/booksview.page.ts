@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 
 import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
@@ -8,6 +7,7 @@ import { EventSubscription, Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { StoreService } from '../core/store.service';
+import { ToastService } from '../core/toast.service';
 import { BookApiService, BookChapterRecord, BookListRoute, BookStoreService, bookListOfAuthor, bookmarkOf } from '../books/data';
 import type { BookListKey } from '../books/data';
 import { watchPlayerBar } from '../player/player-bar-room';
@@ -41,7 +41,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
     private readonly events: Events,
     private readonly loading: LoadingService,
     private readonly failure: ContentFailureService,
-    private readonly toastCtrl: ToastController,
+    private readonly toast: ToastService,
     private readonly cdr: ChangeDetectorRef,
   ) {
     const params = route.snapshot.paramMap;
@@ -143,9 +143,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
     Object.assign(this.data, fields);
     this.cdr.markForCheck();
     if (this.listKey) void this.setBooklist(this.listKey, loc);
-    void this.toastCtrl
-      .create({ message: BOOKMARK_TOAST, duration: BOOKMARK_TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present());
+    void this.toast.presentToast(BOOKMARK_TOAST, BOOKMARK_TOAST_MS);
   }
 
   /** Writes the bookmark on the book's item of the list; nothing when the list lacks the book. */
