@@ -74,6 +74,7 @@ export class ChapterPage implements OnDestroy {
 
   scrollLoc?: number;
   private readonly playerBar;
+  private bookmarkScroll?: ReturnType<typeof setTimeout>;
 
   constructor(
     activated: ActivatedRoute,
@@ -102,6 +103,7 @@ export class ChapterPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.playerBar.unsubscribe();
+    clearTimeout(this.bookmarkScroll);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -171,10 +173,11 @@ export class ChapterPage implements OnDestroy {
     this.bookmark.set(mark?.bookmarkloc);
     const view = dorvathRouteView(contents, this.route);
     this.view.set(view);
-    this.notFound.set(!view.indexes || view.texts.length === 0);
-    if (!view.indexes || view.texts.length === 0) return;
+    const indexes = view.texts.length > 0 ? view.indexes : undefined;
+    this.notFound.set(!indexes);
+    if (!indexes) return;
 
-    const [c, s, ss] = view.indexes;
+    const [c, s, ss] = indexes;
     const stored = await this.books.getDorvathText(c, s, ss);
     for (const level of view.texts) {
       const text = stored?.[level];
@@ -182,12 +185,11 @@ export class ChapterPage implements OnDestroy {
     }
     const missing = missingTexts(view, stored);
     if (missing.length === 0) {
-      const at = this.bookmark();
-      if (at) setTimeout(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
+      if (this.bookmark()) this.bookmarkScroll = setTimeout(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
       return;
     }
     // A missing record, or one a failed request left without some of its texts.
-    for (const level of missing) void this.fetch(level, view.indexes, stored ?? {});
+    for (const level of missing) void this.fetch(level, indexes, stored ?? {});
   }
 
   /** Requests one level's text, shows it and stores the record with every text known. */
