@@ -1,4 +1,4 @@
-import { Component, computed, OnDestroy, signal, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, computed, ElementRef, OnDestroy, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -25,6 +25,7 @@ import {
 } from '../../books/data';
 import { openReadingOptions } from '../../components/popover/open-reading-options';
 import { ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
+import { listenQuietly } from '../../directive/quiet-listener';
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { Events } from '../../core/events.service';
@@ -48,8 +49,9 @@ const BOOKMARK_SCROLL_DELAY_MS = 1000;
   styleUrls: ['./chapter.page.scss'],
   standalone: false,
 })
-export class ChapterPage implements OnDestroy {
+export class ChapterPage implements AfterViewInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
 
   readonly route: DorvathRoute;
   readonly lang;
@@ -75,6 +77,7 @@ export class ChapterPage implements OnDestroy {
   scrollLoc?: number;
   private readonly playerBar;
   private bookmarkScroll?: ReturnType<typeof setTimeout>;
+  private stopScrollListener?: () => void;
 
   constructor(
     activated: ActivatedRoute,
@@ -101,9 +104,15 @@ export class ChapterPage implements OnDestroy {
     this.playerBar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
   }
 
+  ngAfterViewInit(): void {
+    const el = this.contentElement?.nativeElement;
+    if (el) this.stopScrollListener = listenQuietly(el, ['ionScroll'], (event) => this.logScrolling(event as ScrollCustomEvent));
+  }
+
   ngOnDestroy(): void {
     this.playerBar.unsubscribe();
     clearTimeout(this.bookmarkScroll);
+    this.stopScrollListener?.();
   }
 
   async ionViewWillEnter(): Promise<void> {
