@@ -102,7 +102,7 @@ export class BooksPage implements OnInit, OnDestroy {
       log.line('Reading the book list failed', err);
     }
     if (entry !== this.entry) return;
-    for (const card of items) this.markStored(card, entry);
+    void this.markStored(items, entry);
     this.authlist = authorOptions(items);
     if (!this.authlist.some((a) => a._id === this.selectedAuth)) this.selectedAuth = ALL_AUTHORS._id;
     this.alldata = { items };
@@ -110,17 +110,22 @@ export class BooksPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /** Turns the card's mark off once its chapter 0 is found on the device. */
-  private markStored(card: BookListCard, entry: number): void {
-    this.books.isBookStored(card._id).then(
-      (stored) => {
-        if (!stored || entry !== this.entry) return;
-        card.notstored = false;
-        this.data = { items: [...this.data.items] };
-        this.cdr.markForCheck();
-      },
-      (err: unknown) => log.line(`Reading the stored mark of ${card._id} failed`, err),
+  /** Turns the marks off of the cards whose chapter 0 is found on the device, in one change of the shown cards. */
+  private async markStored(cards: readonly BookListCard[], entry: number): Promise<void> {
+    const stored = await Promise.all(
+      cards.map((card) =>
+        this.books.isBookStored(card._id).catch((err: unknown) => {
+          log.line(`Reading the stored mark of ${card._id} failed`, err);
+          return false;
+        }),
+      ),
     );
+    if (entry !== this.entry) return;
+    const found = cards.filter((_card, i) => stored[i]);
+    if (found.length === 0) return;
+    for (const card of found) card.notstored = false;
+    this.data = { items: [...this.data.items] };
+    this.cdr.markForCheck();
   }
 
   /** The cards for the filter's choice: the first ten of every book, or all books of one author. */
