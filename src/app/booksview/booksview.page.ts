@@ -115,9 +115,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
   Bookdownload(bkid: string, chapter: number): void {
     this.api.chapter(bkid, chapter).subscribe({
       next: (answer) => {
-        void this.books
-          .setChapter(bkid, chapter, answer)
-          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
+        this.storeChapter(bkid, chapter, answer);
         this.feeddata(answer);
         for (const other of otherChapters(answer, chapter)) this.book_dnld(bkid, other);
       },
@@ -128,12 +126,13 @@ export class BooksviewPage implements OnInit, OnDestroy {
   /** Fetches and stores one chapter; the fetch goes on when the screen is left. */
   book_dnld(bkid: string, chapter: number): void {
     this.api.chapter(bkid, chapter).subscribe({
-      next: (answer) =>
-        void this.books
-          .setChapter(bkid, chapter, answer)
-          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err)),
+      next: (answer) => this.storeChapter(bkid, chapter, answer),
       error: () => this.failure.alert(NO_CONNECTION_MESSAGE),
     });
+  }
+
+  private storeChapter(bkid: string, chapter: number, record: BookChapterRecord): void {
+    this.books.setChapter(bkid, chapter, record).catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
   }
 
   /** Stores the book's one bookmark at the given offset of this chapter. */
