@@ -4,13 +4,13 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
 
-import { EventSubscription, Events } from '../core/events.service';
+import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, isLastPage, loadNextPage } from '../core/paging';
 import { StoreService } from '../core/store.service';
 import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
-import { watchPlayerBar } from '../player/player-bar-room';
+import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
 import { ALL_AUTHORS, BookListCard, CARDS_PER_PAGE, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard } from './book-cards';
 import { BookAuthor, BookListKey, BookStoreService, SCHOLAR_BOOKS_KEY, bookCoverUrl, bookListKeyForRoute } from './data';
 
@@ -45,7 +45,7 @@ export class BooksPage implements OnInit, OnDestroy {
   @ViewChild(GoogleCardListLayout1Page) cards?: GoogleCardListLayout1Page;
 
   private readonly cursor = new PageCursor(CARDS_PER_PAGE);
-  private readonly subscriptions: EventSubscription[] = [];
+  private playerBar?: PlayerBarWatch;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts entries, so that the store answers of an earlier entry are dropped. */
   private entry = 0;
@@ -72,16 +72,14 @@ export class BooksPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.push(
-      watchPlayerBar(this.store, this.events, (shown) => {
-        this.playeron = shown;
-        this.cdr.markForCheck();
-      }),
-    );
+    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => {
+      this.playeron = shown;
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.playerBar?.unsubscribe();
     this.timers.forEach((t) => clearTimeout(t));
   }
 

@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 
 import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
-import { EventSubscription, Events } from '../core/events.service';
+import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { StoreService } from '../core/store.service';
 import { ToastService } from '../core/toast.service';
 import { BookApiService, BookChapterRecord, BookListRoute, BookStoreService, bookListOfAuthor, bookmarkOf } from '../books/data';
 import type { BookListKey } from '../books/data';
-import { watchPlayerBar } from '../player/player-bar-room';
+import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
 import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookView } from './book-view';
 
 /** One chapter of a book in one language, read from the device or fetched with the rest of the book. */
@@ -31,7 +31,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
 
   /** The list that holds the book's bookmark, once the chapter is known. */
   private listKey?: BookListKey;
-  private readonly subscriptions: EventSubscription[] = [];
+  private playerBar?: PlayerBarWatch;
 
   constructor(
     route: ActivatedRoute,
@@ -56,16 +56,14 @@ export class BooksviewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.push(
-      watchPlayerBar(this.store, this.events, (shown) => {
-        this.playeron = shown;
-        this.cdr.markForCheck();
-      }),
-    );
+    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => {
+      this.playeron = shown;
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.playerBar?.unsubscribe();
   }
 
   ionViewWillEnter(): void {
