@@ -52,7 +52,6 @@ export class DownloadPage implements OnDestroy {
   readonly reciterRows = RECITER_ROWS;
   readonly voiceRows = VOICE_ROWS;
 
-  private readonly closeSub: { unsubscribe(): void };
   private readonly subs = new Subscription();
 
   constructor(
@@ -64,7 +63,8 @@ export class DownloadPage implements OnDestroy {
     events: Events,
   ) {
     addIcons({ download, downloadOutline, headset, refresh, trash });
-    this.closeSub = watchPlayerBar(store, events, (shown) => this.playerOn.set(shown));
+    const bar = watchPlayerBar(store, events, (shown) => this.playerOn.set(shown));
+    this.subs.add(() => bar.unsubscribe());
     this.subs.add(
       textImport.completed.subscribe((stamp) => {
         this.lastUpdate.set(stamp.tavrin);
@@ -77,7 +77,6 @@ export class DownloadPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closeSub.unsubscribe();
     this.subs.unsubscribe();
   }
 

@@ -3,6 +3,7 @@ import { ActionSheetController, ModalController, NavController } from '@ionic/an
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
 import { AppSettings } from '../../core/app-settings';
+import { log } from '../../core/log';
 import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-service';
 import { IN_USE_KEY } from '../../services/intro-service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
@@ -52,7 +53,7 @@ export class HomePage implements OnInit {
         // A record whose first-run request failed is fetched again.
         else void this.firstRun.repairMissing();
       },
-      (err: unknown) => console.error('Reading in_use failed', err),
+      (err: unknown) => log.line('Reading in_use failed', err),
     );
     if (AppSettings.SHOW_START_WIZARD && !localStorage.getItem(START_WIZARD_FLAG)) void this.openModal();
   }
