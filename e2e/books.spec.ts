@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
+import { DORVATH_BOOK_ID, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
 import { expect, test, type SampleServerControl } from './fixtures';
+import { apiRequests, content } from './support/content';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 import { skipFirstRun } from './support/setup';
 import { captureShares, sharedItems } from './support/share';
@@ -25,18 +26,12 @@ interface Book {
   bookmarklang?: string;
 }
 
-async function api<T>(server: SampleServerControl, path: string): Promise<T> {
-  const res = await fetch(server.contentUrl + path, { headers: { Authorization: SAMPLE_TOKEN } });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 /** The two book lists as the first-run setup stores them. */
 async function bookLists(server: SampleServerControl): Promise<{ scholar: Book[]; all: Book[] }> {
-  const scholar = (await api<{ data: Book[] }>(server, `/api/books?book=${SCHOLAR_AUTHOR_ID}`)).data.filter(
+  const scholar = (await content<{ data: Book[] }>(server, `/api/books?book=${SCHOLAR_AUTHOR_ID}`)).data.filter(
     (b) => b._id !== DORVATH_BOOK_ID,
   );
-  const all = (await api<{ data: Book[] }>(server, '/api/books?limit=200')).data;
+  const all = (await content<{ data: Book[] }>(server, '/api/books?limit=200')).data;
   return { scholar, all };
 }
 
@@ -76,15 +71,16 @@ function readerScrollTop(page: Page): Promise<number> {
     .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 }
 
-function chapterRequests(requests: { method: string; url: string }[], bookId: string): string[] {
+/** The chapter indexes the app asked of a book. */
+async function chapterRequests(server: SampleServerControl, bookId: string): Promise<string[]> {
   const prefix = `/api/books/${bookId}?chapterNo=`;
-  return requests.filter((r) => r.method === 'GET' && r.url.startsWith(prefix)).map((r) => r.url.slice(prefix.length));
+  return (await apiRequests(server, prefix)).map((url) => url.slice(prefix.length));
 }
 
 /** A book of the list whose contents have `chapters` entries. */
 async function bookWithChapters(server: SampleServerControl, books: Book[], chapters: number): Promise<Book> {
   for (const book of books) {
-    const full = await api<Book>(server, `/api/books/${book._id}`);
+    const full = await content<Book>(server, `/api/books/${book._id}`);
     if (full.tableOfContents?.length === chapters) return book;
   }
   throw new Error(`no book with ${chapters} chapters`);
@@ -270,7 +266,7 @@ test.describe('book reader', () => {
     await expect(reader.locator('ion-title .title-en')).toHaveText(book.title.en!);
 
     for (let i = 0; i < 6; i++) await expect.poll(() => readStore(page, `${book._id}_${i}`)).toBeDefined();
-    const asked = chapterRequests(await server.requests(), book._id);
+    const asked = await chapterRequests(server, book._id);
     expect(asked[0]).toBe('3');
     expect(asked.slice(1).sort()).toEqual(['0', '1', '2', '4', '5']);
     await snap(page, { path: `${SHOTS}/reader-en.png` });
@@ -282,10 +278,10 @@ test.describe('book reader', () => {
     await expect(listed.locator('.read-button').first()).not.toContainText('Download &');
 
     // a stored chapter opens without a request
-    const before = chapterRequests(await server.requests(), book._id).length;
+    const before = (await chapterRequests(server, book._id)).length;
     await page.goto(`/booksview/${book._id}/5/en/na`);
     await expect(shown(page, 'app-booksview').locator('.chapter-title')).toContainText('Chapter 6');
-    expect(chapterRequests(await server.requests(), book._id)).toHaveLength(before);
+    expect(await chapterRequests(server, book._id)).toHaveLength(before);
   });
 
   test('a contents link opens that chapter in the same language', async ({ page, server }) => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { SAMPLE_TOKEN } from '../../src/environments/sample-values';
+import { apiRequests, content, forgetRequests } from './content';
 import { skipFirstRun } from './setup';
 import { captureShares, sharedItems } from './share';
 
@@ -20,30 +20,7 @@ export async function prepareInstall(page: Page, options: { rtl?: boolean } = {}
   await skipFirstRun(page, options);
 }
 
-export { sharedItems };
-
-interface ContentServer {
-  contentUrl: string;
-  requests(): Promise<{ method: string; url: string }[]>;
-}
-
-/** A content-server answer as the test sees it; call `forgetRequests` before watching the app's requests. */
-export async function content<T>(server: ContentServer, path: string): Promise<T> {
-  const res = await fetch(server.contentUrl + path, { headers: { Authorization: SAMPLE_TOKEN } });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
-/** Empties the content server's request log. */
-export async function forgetRequests(server: ContentServer): Promise<void> {
-  const res = await fetch(server.contentUrl + '/__test/requests', { method: 'DELETE' });
-  if (!res.ok) throw new Error(`clearing the request log answered ${res.status}`);
-}
-
-/** Paths of the content requests the app sent (preflights left out). */
-export async function apiRequests(server: ContentServer, prefix = '/api/'): Promise<string[]> {
-  return (await server.requests()).filter((r) => r.method === 'GET' && r.url.startsWith(prefix)).map((r) => r.url);
-}
+export { apiRequests, content, forgetRequests, sharedItems };
 
 /** Scrolls the shown screen's content to its end, which fires its infinite scroll. */
 export async function scrollToEnd(page: Page, screen: string): Promise<void> {
