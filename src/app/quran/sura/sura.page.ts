@@ -44,6 +44,7 @@ import {
 } from './reading-defaults';
 import { SuraPagesService } from './sura-pages.service';
 import { buildPage, footnoteTarget, ParagraphBlock, paragraphLink, paragraphSearch, verseSearch } from './sura-text';
+import { listenQuietly } from '../../directive/quiet-listener';
 
 export type SuraSource = 'local' | 'bk' | 'web';
 
@@ -130,6 +131,11 @@ export class SuraPage implements OnInit {
     destroyRef.onDestroy(() => {
       this.overlay.hide();
       this.timers.cancel();
+    });
+    // The scroll offset is only remembered: its events need no change detection.
+    afterNextRender(() => {
+      const content = host.nativeElement.querySelector('ion-content');
+      if (content) destroyRef.onDestroy(listenQuietly(content, ['ionScroll'], (event) => this.onScroll(event as ScrollCustomEvent)));
     });
   }
 
