@@ -11,6 +11,7 @@ import { StoreService } from '../core/store.service';
 import { watchPlayerBar } from '../player/player-bar-room';
 import { bookmarkLink, CONTENTS_PICTURES, DORVATH_GROUPS, DORVATH_PICTURES, groupEntries, stampText } from './dorvath-contents';
 import { DorvathDownloadService } from './dorvath-download.service';
+import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
 
 /** The home of Dorvath: its contents in four groups, the bookmark and the full download. */
 @Component({
@@ -111,7 +112,7 @@ export class DorvathPage implements OnDestroy {
   }
 
   ScrollToTop(): void {
-    void this.content?.scrollToTop(1500);
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 
   private markStored(texts: StoredDorvathText[]): void {

@@ -5,9 +5,9 @@ import { arrowUp, headset, videocam } from 'ionicons/icons';
 
 import { log } from '../core/log';
 import { NotificationRecord, NotificationStoreService, videoTarget } from './data';
+import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
 
 /** Scroll-to-top buttons scroll over this long. */
-const SCROLL_TOP_MS = 1500;
 
 /** The received push messages, newest first. Only reads: nothing here changes a message. */
 @Component({
@@ -52,6 +52,6 @@ export class NotifyPage implements OnInit {
   }
 
   ScrollToTop(): void {
-    void this.content?.scrollToTop(SCROLL_TOP_MS);
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 }

@@ -27,6 +27,7 @@ import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, 
 import { PopupKind, popupContent } from './quran-popups';
 import { DelayedOverlay } from './shared/delayed-overlay';
 import { ScreenTimers } from './shared/screen-timers';
+import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
 
 /** A sura of a card as the home shows it. */
 export interface CardSura {
@@ -43,7 +44,6 @@ export interface ShownCard {
 
 /** Scroll to the card area after a group opens. */
 const GROUP_SCROLL_MS = 2000;
-const TOP_SCROLL_MS = 1500;
 
 /** The entrance to the commentary: bookmarks, foreword and preamble, the seven groups of sura cards. */
 @Component({
@@ -238,6 +238,6 @@ export class QuranPage {
   }
 
   ScrollToTop(): void {
-    void this.content?.scrollToTop(TOP_SCROLL_MS);
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 }

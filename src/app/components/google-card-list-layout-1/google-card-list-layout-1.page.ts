@@ -7,13 +7,13 @@ import { bookmark } from 'ionicons/icons';
 import { BookCard, ReadButton, ReadingLang, hasText, readButtons } from './book-card';
 import { CardSizeStrategy } from './card-size-strategy';
 import { animateScrollTop } from './scroll-animation';
+import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 /** Estimated height of a card not yet drawn; the list keeps only the cards near the visible area. */
 export const CARD_HEIGHT_PX = 640;
 /** Cards are kept this far beyond the visible area. */
 export const CARD_BUFFER_PX = 1000;
 /** Scroll-to-top time. */
-export const SCROLL_TOP_MS = 1500;
 
 /** The book list's cards, in a virtualised column. Content projected into it follows the cards. */
 @Component({
@@ -67,6 +67,6 @@ export class GoogleCardListLayout1Page {
   /** Scrolls the list to its top in 1500 ms. */
   scrollToTop(): Promise<void> {
     const el = this.viewport?.elementRef.nativeElement;
-    return el ? animateScrollTop(el, 0, SCROLL_TOP_MS) : Promise.resolve();
+    return el ? animateScrollTop(el, 0, SCROLL_ANIMATION_MS) : Promise.resolve();
   }
 }

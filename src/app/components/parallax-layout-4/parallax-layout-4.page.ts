@@ -18,11 +18,11 @@ import {
   shouldScrollToBookmark,
   showsBookmarkLink,
 } from './book-view-data';
+import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 /** Wait after a new view record before scrolling to the bookmark. */
 export const BOOKMARK_SCROLL_DELAY_MS = 1000;
 /** Time of the scroll to the bookmark and of the scroll to the top. */
-export const SCROLL_MS = 1500;
 
 /** The book reader's chapter view: contents block, bookmark and share buttons, the chapter's text. */
 @Component({
@@ -113,11 +113,11 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
   }
 
   scrollTobookmark(): Promise<void> {
-    return this.content?.scrollToPoint(0, this.view.bookmarkloc, SCROLL_MS) ?? Promise.resolve();
+    return this.content?.scrollToPoint(0, this.view.bookmarkloc, SCROLL_ANIMATION_MS) ?? Promise.resolve();
   }
 
   ScrollToTop(): Promise<void> {
-    return this.content?.scrollToTop(SCROLL_MS) ?? Promise.resolve();
+    return this.content?.scrollToTop(SCROLL_ANIMATION_MS) ?? Promise.resolve();
   }
 
   /** Shares the chapter's website link. */

@@ -35,10 +35,10 @@ import { StoreService } from '../../core/store.service';
 import { ToastService } from '../../core/toast.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { watchPlayerBar } from '../../player/player-bar-room';
+import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 /** The switch whose "off" is the night look. */
 const NIGHT_DAY_SWITCH = 3;
-const SCROLL_MS = 1500;
 /** A stored text is scrolled to its bookmark this long after it is shown. */
 const BOOKMARK_SCROLL_DELAY_MS = 1000;
 
@@ -162,11 +162,11 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
 
   scrollTobookmark(): void {
     const at = this.bookmark();
-    if (at) void this.content?.scrollToPoint(0, at, SCROLL_MS);
+    if (at) void this.content?.scrollToPoint(0, at, SCROLL_ANIMATION_MS);
   }
 
   ScrollToTop(): void {
-    void this.content?.scrollToTop(SCROLL_MS);
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 
   logScrolling(event: ScrollCustomEvent): void {

@@ -9,12 +9,12 @@ import { IN_USE_KEY } from '../../services/intro-service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
 import { StoreService } from '../../core/store.service';
 import { IntroPage } from '../intro-page/intro-page.page';
+import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
 
 /** Web-view flag that, with the setting of the same name, shows the setup again. */
 const START_WIZARD_FLAG = 'SHOW_START_WIZARD';
 
 /** Search boxes report a change this long after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 1000;
 
 /** The journal chooser's buttons and the routes they open. */
 export const JOURNAL_CHOICES = [

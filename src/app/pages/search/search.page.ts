@@ -13,7 +13,7 @@ import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage,
 import { encodeUriLink } from '../../core/uri';
 import { SystemBrowser } from '../../platform/system-browser';
 import { programThumb } from '../../player/program-queue';
-import { SEARCH_DEBOUNCE_MS } from '../home/home.page';
+import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
 import {
   BlogEntry,
   ProgramRecord,

@@ -17,7 +17,8 @@ import {
   orderCategories,
   programThumb,
 } from '../data';
-import { HomeSearch, NO_TEXT_TOAST, SEARCH_DEBOUNCE_MS, SEARCH_TOAST_MS, noContentToast } from './home-search';
+import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
+import { HomeSearch, NO_TEXT_TOAST, SEARCH_TOAST_MS, noContentToast } from './home-search';
 
 @Directive()
 export abstract class ProgramHome implements OnDestroy {

@@ -8,10 +8,10 @@ import { arrowUp } from 'ionicons/icons';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage, switchedBy } from '../../core/paging';
 import { PROGRAM_PAGE_SIZE, ProgramApiService, ProgramRecord, ProgramShareService, ProgramSide, buildCatli } from '../data';
+import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 /** `allCount` before the first answer. */
 const UNKNOWN_COUNT = 100;
-export const SCROLL_TOP_MS = 1500;
 
 /** The three route values of a list screen; the subcategory is empty for a group without any. */
 export interface ListRoute {
@@ -118,7 +118,7 @@ export abstract class ProgramListScreen implements OnDestroy {
   }
 
   ScrollToTop(): void {
-    void this.content?.scrollToTop(SCROLL_TOP_MS);
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 
   listShare(program: ProgramRecord): void {

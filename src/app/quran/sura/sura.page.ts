@@ -45,12 +45,12 @@ import {
 import { SuraPagesService } from './sura-pages.service';
 import { buildPage, footnoteTarget, ParagraphBlock, paragraphLink, paragraphSearch, verseSearch } from './sura-text';
 import { listenQuietly } from '../../directive/quiet-listener';
+import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 export type SuraSource = 'local' | 'bk' | 'web';
 
 const LOOK_MS = 1000;
 const BOOKMARK_DELAY_MS = 1000;
-const SCROLL_MS = 1500;
 const PAGE0_SCROLL_DELAY_MS = 2000;
 const TOAST_MS = 3000;
 export const BOOKMARK_TOAST = 'Your location is bookmarked';
@@ -287,7 +287,7 @@ export class SuraPage implements OnInit {
   }
 
   private scrollToOffset(offset: number): void {
-    void this.content?.scrollToPoint(0, offset, SCROLL_MS);
+    void this.content?.scrollToPoint(0, offset, SCROLL_ANIMATION_MS);
   }
 
   /** Runs `fn` once the page just built is on the screen. */
@@ -477,7 +477,7 @@ export class SuraPage implements OnInit {
   }
 
   ScrollToTop(): void {
-    void this.content?.scrollToTop(SCROLL_MS);
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 
   showCommentary(paragraph: number): boolean {
