@@ -155,8 +155,8 @@ async function loopOne(src) {
  * The least any web player of this queue does: two audio elements, one playing, the other loading
  * the next item, swapped at each end, and the position read every 200 ms.
  */
-async function playQueue(urls) {
-  const make = () => Object.assign(new Audio(), { preload: 'auto' });
+async function playQueue({ urls, rate }) {
+  const make = () => Object.assign(new Audio(), { preload: 'auto', defaultPlaybackRate: rate });
   let current = make();
   let spare = make();
   let index = 0;
@@ -252,16 +252,17 @@ async function main() {
 
     // Control: a bare audio element looping one recitation clip on an empty page, no app.
     const bareTask = await bareCost(browser, loopOne, `${server.mediaUrl}/cont/quran/arabic/ruvik/002-001.aac`);
-    // Fairer floor: the first run's queue ("arur", sura 2 from paragraph 1) on a bare page with two elements.
-    const queue = runs[0].playing.to.queue.map((q) => q.assetUrl);
-    const queueTask = await bareCost(browser, playQueue, queue);
+    // Fairer floors: each run's queue at its rate on a bare page with two elements.
+    for (const run of runs) {
+      run.floor = await bareCost(browser, playQueue, { urls: run.playing.to.queue.map((q) => q.assetUrl), rate: run.rate });
+    }
 
     console.log(`Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows, headless Chromium`);
     console.log(`empty 200 ms timer task (trace, ${empty.length} fires): mean ${emptyMean.toFixed(3)} ms`);
     console.log(
       `idle app (bar closed): main thread ${ms(idle.task / idle.elapsed)} ms/s, store writes ${(idle.writes.length / idle.elapsed).toFixed(2)}/s`,
     );
-    for (const { mode, rate, playing } of runs) {
+    for (const { mode, rate, playing, floor } of runs) {
       const ticks = (playing.elapsed * 1000) / POLL_MS;
       const extraTask = playing.task - (idle.task * playing.elapsed) / idle.elapsed;
       const extraScript = playing.script - (idle.script * playing.elapsed) / idle.elapsed;
@@ -281,18 +282,22 @@ async function main() {
       );
       const perS = playing.task / playing.elapsed;
       console.log(
-        `  ratio to the bare audio element: ${(perS / bareTask).toFixed(2)} (target at most 3); to the bare two-element queue (fairer floor, see below): ${(perS / queueTask).toFixed(2)}`,
+        `  ratio to the bare audio element: ${(perS / bareTask).toFixed(2)} (target at most 3); to a bare page playing this queue at this rate with two elements (fairer floor, ${ms(floor)} ms/s): ${(perS / floor).toFixed(2)}`,
       );
       console.log(
         `  store disk writes: ${(playing.writes.length / playing.elapsed).toFixed(2)}/s in all, tavrinHed ${(header / playing.elapsed).toFixed(2)}/s (${header} in the window)`,
       );
     }
-    console.log(
-      `\nfloors: a bare audio element looping a clip ${ms(bareTask)} ms/s; a bare page playing the first run's queue with two elements (one loading the next) and a 200 ms position read ${ms(queueTask)} ms/s (${(queueTask / bareTask).toFixed(2)} times the bare element)`,
-    );
+    console.log(`\nfloors: a bare audio element looping a clip ${ms(bareTask)} ms/s`);
+    for (const { mode, rate, floor } of runs) {
+      console.log(
+        `  a bare page playing the "${mode}" queue at ${rate}x with two elements (one loading the next) and a 200 ms position read: ${ms(floor)} ms/s (${(floor / bareTask).toFixed(2)} times the bare element)`,
+      );
+    }
+    const queueTask = runs[1].floor;
     const long = (label, m, at) =>
       console.log(
-        `  ${label}: main thread ${ms(m.task / m.elapsed)} ms/s (ratio to the bare element ${(m.task / m.elapsed / bareTask).toFixed(2)}, to the two-element queue ${(m.task / m.elapsed / queueTask).toFixed(2)}), JS heap after a collection ${at.heap.toFixed(2)} MB, DOM nodes ${at.nodes}, queue ${at.state.queue.length} items, ${at.state.title}`,
+        `  ${label}: main thread ${ms(m.task / m.elapsed)} ms/s (ratio to the bare element ${(m.task / m.elapsed / bareTask).toFixed(2)}, to the two-element "ar" 2x queue ${(m.task / m.elapsed / queueTask).toFixed(2)}), JS heap after a collection ${at.heap.toFixed(2)} MB, DOM nodes ${at.nodes}, queue ${at.state.queue.length} items, ${at.state.title}`,
       );
     console.log(`\nlong play at 2x ("ar"), sura ${FIRST} from paragraph 1 across its end into sura ${SURA}:`);
     long('start', beforeEnd, longStart);
