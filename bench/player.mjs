@@ -2,31 +2,17 @@
 // plays from the sample media host, in headless Chromium; the ratio to a bare audio element (and to a
 // bare page playing the same queue with two elements), and a long 2x play across the end of a sura.
 // Run: npx tsx bench/player.mjs   (APP_DIR=<built sample app> skips the build; WINDOW_S=20; PORT=8780)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
 import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { buildSampleApp, hook } from './sample-app.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const WINDOW_S = Number(process.env.WINDOW_S ?? 20);
 const POLL_MS = 200;
 const SURA = 2; // 230 paragraphs: plays far longer than the window
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-player-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 /** Counts the app's IndexedDB writes per key, from before the app starts. */
 function countWrites() {
@@ -40,8 +26,6 @@ function countWrites() {
     };
   }
 }
-
-const hook = (page, name, ...args) => page.evaluate(([n, a]) => window.orvandelTest[n](...a), [name, args]);
 
 async function completeFirstRun(page, appUrl) {
   await page.goto(appUrl);
@@ -182,7 +166,7 @@ async function heapAndNodes(cdp) {
 }
 
 async function main() {
-  const appDir = buildApp();
+  const appDir = buildSampleApp('player');
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 8780), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
