@@ -85,6 +85,8 @@ function pollTicks(traceBuffer) {
 /** Main-thread task and script time (seconds) and the app's store writes over `seconds`. */
 async function measure(page, cdp, seconds) {
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  // Start-up garbage is collected before the window, so that its late collection is not counted as playing.
+  await cdp.send('HeapProfiler.collectGarbage');
   const from = await metrics();
   const t0 = await page.evaluate(() => performance.now());
   const state0 = await hook(page, 'playerState');
@@ -118,6 +120,7 @@ async function bareCost(browser, setup, arg) {
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
     await bare.evaluate(setup, arg);
     await bare.waitForTimeout(2000);
+    await cdp.send('HeapProfiler.collectGarbage');
     const from = await cdpMetrics(cdp);
     await bare.waitForTimeout(WINDOW_S * 1000);
     const to = await cdpMetrics(cdp);
@@ -241,7 +244,9 @@ async function main() {
       run.floor = await bareCost(browser, playQueue, { urls: run.playing.to.queue.map((q) => q.assetUrl), rate: run.rate });
     }
 
-    console.log(`Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows, headless Chromium`);
+    console.log(
+      `Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows (each after a forced collection), headless Chromium`,
+    );
     console.log(`empty 200 ms timer task (trace, ${empty.length} fires): mean ${emptyMean.toFixed(3)} ms`);
     console.log(
       `idle app (bar closed): main thread ${ms(idle.task / idle.elapsed)} ms/s, store writes ${(idle.writes.length / idle.elapsed).toFixed(2)}/s`,
