@@ -1,5 +1,6 @@
 // Player benchmark: main-thread time per Quran poll tick and store writes per second while a sura
-// plays from the sample media host, in headless Chromium.
+// plays from the sample media host, in headless Chromium; the ratio to a bare audio element (and to a
+// bare page playing the same queue with two elements), and a long 2x play across the end of a sura.
 // Run: npx tsx bench/player.mjs   (APP_DIR=<built sample app> skips the build; WINDOW_S=20; PORT=8780)
 
 import { chromium } from '@playwright/test';
@@ -84,6 +85,8 @@ function pollTicks(traceBuffer) {
 /** Main-thread task and script time (seconds) and the app's store writes over `seconds`. */
 async function measure(page, cdp, seconds) {
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  // Start-up garbage is collected before the window, so that its late collection is not counted as playing.
+  await cdp.send('HeapProfiler.collectGarbage');
   const from = await metrics();
   const t0 = await page.evaluate(() => performance.now());
   const state0 = await hook(page, 'playerState');
@@ -104,6 +107,66 @@ async function measure(page, cdp, seconds) {
 }
 
 const ms = (s) => (s * 1000).toFixed(3);
+
+async function cdpMetrics(cdp) {
+  return Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+}
+
+/** Main-thread time (seconds per second) of a page without the app, over the window. */
+async function bareCost(browser, setup, arg) {
+  const bare = await browser.newPage();
+  try {
+    const cdp = await bare.context().newCDPSession(bare);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    await bare.evaluate(setup, arg);
+    await bare.waitForTimeout(2000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const from = await cdpMetrics(cdp);
+    await bare.waitForTimeout(WINDOW_S * 1000);
+    const to = await cdpMetrics(cdp);
+    return (to.TaskDuration - from.TaskDuration) / WINDOW_S;
+  } finally {
+    await bare.close();
+  }
+}
+
+/** A bare audio element looping one clip. */
+async function loopOne(src) {
+  const audio = new Audio(src);
+  audio.loop = true;
+  window.__audio = audio;
+  await audio.play();
+}
+
+/**
+ * The least any web player of this queue does: two audio elements, one playing, the other loading
+ * the next item, swapped at each end, and the position read every 200 ms.
+ */
+async function playQueue({ urls, rate }) {
+  const make = () => Object.assign(new Audio(), { preload: 'auto', defaultPlaybackRate: rate });
+  let current = make();
+  let spare = make();
+  let index = 0;
+  const onEnded = () => {
+    if (index + 1 >= urls.length) return;
+    index++;
+    [current, spare] = [spare, current];
+    void current.play();
+    if (index + 1 < urls.length) spare.src = urls[index + 1];
+  };
+  for (const el of [current, spare]) el.addEventListener('ended', () => el === current && onEnded());
+  current.src = urls[0];
+  spare.src = urls[1];
+  window.__position = setInterval(() => (window.__read = [current.currentTime, current.duration]), 200);
+  await current.play();
+}
+
+/** JS heap after a collection (MB) and DOM node count. */
+async function heapAndNodes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const m = await cdpMetrics(cdp);
+  return { heap: m.JSHeapUsedSize / 1e6, nodes: m.Nodes };
+}
 
 async function main() {
   const appDir = buildSampleApp('player');
@@ -156,29 +219,39 @@ async function main() {
       runs.push({ mode, rate, playing });
     }
 
-    // Control: a bare audio element looping one recitation clip on an empty page, no app.
-    const bare = await browser.newPage();
-    const bareCdp = await bare.context().newCDPSession(bare);
-    await bareCdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    await bare.evaluate(async (src) => {
-      const audio = new Audio(src);
-      audio.loop = true;
-      window.__audio = audio;
-      await audio.play();
-    }, `${server.mediaUrl}/cont/quran/arabic/ruvik/002-001.aac`);
-    await bare.waitForTimeout(2000);
-    const bareFrom = Object.fromEntries((await bareCdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-    await bare.waitForTimeout(WINDOW_S * 1000);
-    const bareTo = Object.fromEntries((await bareCdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-    const bareTask = (bareTo.TaskDuration - bareFrom.TaskDuration) / WINDOW_S;
-    await bare.close();
+    // A long play at 2x (the stored choices of the run before: "ar" at 2x) across the end of a sura into the next.
+    const FIRST = 1;
+    await storeVerseIndex(page, FIRST);
+    await hook(page, 'playerPlaySura', FIRST, 1, '');
+    await page.locator('app-player-bar-view').getByText(`Sura. ${FIRST} - Par. 1`).first().waitFor();
+    await page.waitForTimeout(3000);
+    const longStart = { ...(await heapAndNodes(cdp)), state: await hook(page, 'playerState') };
+    const beforeEnd = await measure(page, cdp, Math.min(WINDOW_S, 5));
+    await page.waitForFunction(
+      (title) => window.orvandelTest.playerState().then((s) => s.title.startsWith(title)),
+      `Sura. ${SURA} - Par. `,
+      { timeout: 300_000, polling: 500 },
+    );
+    await page.waitForTimeout(3000); // past the delayed append of the new sura
+    const afterSwitch = await measure(page, cdp, WINDOW_S);
+    const longEnd = { ...(await heapAndNodes(cdp)), state: await hook(page, 'playerState') };
+    await page.locator('app-player-bar-view').getByRole('button', { name: 'Close player' }).click();
 
-    console.log(`Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows, headless Chromium`);
+    // Control: a bare audio element looping one recitation clip on an empty page, no app.
+    const bareTask = await bareCost(browser, loopOne, `${server.mediaUrl}/cont/quran/arabic/ruvik/002-001.aac`);
+    // Fairer floors: each run's queue at its rate on a bare page with two elements.
+    for (const run of runs) {
+      run.floor = await bareCost(browser, playQueue, { urls: run.playing.to.queue.map((q) => q.assetUrl), rate: run.rate });
+    }
+
+    console.log(
+      `Player benchmark: sura ${SURA} from the sample media host, ${WINDOW_S} s windows (each after a forced collection), headless Chromium`,
+    );
     console.log(`empty 200 ms timer task (trace, ${empty.length} fires): mean ${emptyMean.toFixed(3)} ms`);
     console.log(
       `idle app (bar closed): main thread ${ms(idle.task / idle.elapsed)} ms/s, store writes ${(idle.writes.length / idle.elapsed).toFixed(2)}/s`,
     );
-    for (const { mode, rate, playing } of runs) {
+    for (const { mode, rate, playing, floor } of runs) {
       const ticks = (playing.elapsed * 1000) / POLL_MS;
       const extraTask = playing.task - (idle.task * playing.elapsed) / idle.elapsed;
       const extraScript = playing.script - (idle.script * playing.elapsed) / idle.elapsed;
@@ -196,10 +269,28 @@ async function main() {
       console.log(
         `  main thread while playing: ${ms(playing.task / playing.elapsed)} ms/s (idle app ${ms(idle.task / idle.elapsed)} ms/s; a bare audio element looping a clip on an empty page ${ms(bareTask)} ms/s)`,
       );
+      const perS = playing.task / playing.elapsed;
+      console.log(
+        `  ratio to the bare audio element: ${(perS / bareTask).toFixed(2)} (target at most 3); to a bare page playing this queue at this rate with two elements (fairer floor, ${ms(floor)} ms/s): ${(perS / floor).toFixed(2)}`,
+      );
       console.log(
         `  store disk writes: ${(playing.writes.length / playing.elapsed).toFixed(2)}/s in all, tavrinHed ${(header / playing.elapsed).toFixed(2)}/s (${header} in the window)`,
       );
     }
+    console.log(`\nfloors: a bare audio element looping a clip ${ms(bareTask)} ms/s`);
+    for (const { mode, rate, floor } of runs) {
+      console.log(
+        `  a bare page playing the "${mode}" queue at ${rate}x with two elements (one loading the next) and a 200 ms position read: ${ms(floor)} ms/s (${(floor / bareTask).toFixed(2)} times the bare element)`,
+      );
+    }
+    const queueTask = runs[1].floor;
+    const long = (label, m, at) =>
+      console.log(
+        `  ${label}: main thread ${ms(m.task / m.elapsed)} ms/s (ratio to the bare element ${(m.task / m.elapsed / bareTask).toFixed(2)}, to the two-element "ar" 2x queue ${(m.task / m.elapsed / queueTask).toFixed(2)}), JS heap after a collection ${at.heap.toFixed(2)} MB, DOM nodes ${at.nodes}, queue ${at.state.queue.length} items, ${at.state.title}`,
+      );
+    console.log(`\nlong play at 2x ("ar"), sura ${FIRST} from paragraph 1 across its end into sura ${SURA}:`);
+    long('start', beforeEnd, longStart);
+    long('after the switch', afterSwitch, longEnd);
   } finally {
     await browser.close();
     await server.close();

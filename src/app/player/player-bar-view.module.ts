@@ -3,13 +3,13 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { DebounceClickModule } from '../directive/debounce-click.module';
-import { SecToTimeModule } from '../pipes/sec-to-time.module';
 import { PlayerBarViewComponent } from './player-bar-view.component';
+import { PlayerClockComponent } from './player-clock.component';
 
 /** The bar's view, loaded after the app has started. */
 @NgModule({
-  imports: [CommonModule, IonicModule, DebounceClickModule, SecToTimeModule],
-  declarations: [PlayerBarViewComponent],
+  imports: [CommonModule, IonicModule, DebounceClickModule],
+  declarations: [PlayerBarViewComponent, PlayerClockComponent],
   exports: [PlayerBarViewComponent],
 })
 export class PlayerBarViewModule {}

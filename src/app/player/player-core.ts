@@ -213,8 +213,15 @@ export class PlayerCore {
     this.apause.set(true);
   }
 
+  /** Changes fields of the line; a patch that changes nothing leaves the line as it is. */
   patchLine(patch: Partial<PlayerLine>): void {
-    this.pldata.update((line) => ({ ...line, ...patch }));
+    const line = this.pldata();
+    for (const key of Object.keys(patch) as (keyof PlayerLine)[]) {
+      if (patch[key] !== line[key]) {
+        this.pldata.set({ ...line, ...patch });
+        return;
+      }
+    }
   }
 
   /** A start that has nothing to play: the audio stops and the bar says why, with its close control. */

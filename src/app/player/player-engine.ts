@@ -4,6 +4,7 @@ import type { ReciterKey, VoiceKey } from '../quran/data';
 import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { PLAY_RATES, PlayerRequest, TranslationMode, asPlayerRequest, isPlayRate } from './player-records';
 import { ProgramMode, SwitchDirection } from './program-mode';
+import { SliderView, clockText, sameSliderView } from './player-view-state';
 import { QuranMode } from './quran-mode';
 import { log } from '../core/log';
 
@@ -33,6 +34,24 @@ export class PlayerEngine {
   /** The settings panel is shown: open, and a sura is playing. */
   readonly panelOpen = computed(() => this.core.adiocollapse() && !!this.core.playingtrack());
   readonly rates = PLAY_RATES;
+
+  // What the bar's view reads: each changes only when what it shows changes, not on every poll tick.
+  readonly title = computed(() => this.core.pldata().title);
+  readonly recit = computed(() => this.core.pldata().recit);
+  readonly iconPlay = computed(() => this.core.pldata().iconPlay);
+  readonly iconPause = computed(() => this.core.pldata().iconPause);
+  /** Program mode's clock: position / length. */
+  readonly clock = computed(() => clockText(this.core.pldata().value, this.core.pldata().max));
+  /** Quran mode's clock: position / length (Full: the sura's length). */
+  readonly quranClock = computed(() => clockText(this.core.pldata().value, this.core.pldata().max, this.core.suratime()));
+  /** The program slider, moved only by a visible step. */
+  readonly slider = computed<SliderView>(
+    () => {
+      const { min, max, value } = this.core.pldata();
+      return { min, max, value };
+    },
+    { equal: sameSliderView },
+  );
 
   constructor(
     readonly core: PlayerCore,

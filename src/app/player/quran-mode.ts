@@ -154,12 +154,9 @@ export class QuranMode {
       core.currentpara = current;
       this.bookMarkAdio(run.sura.chapter, buffer.trackId);
     }
-    core.pldata.update((line) => ({
-      ...line,
-      value: Math.round(buffer.currentPosition) || 0,
-      max: Math.round(buffer.duration) || 0,
-      ...(planned ? { recit: planned.item.artist, title: planned.item.title } : {}),
-    }));
+    const value = Math.round(buffer.currentPosition) || 0;
+    const max = Math.round(buffer.duration) || 0;
+    core.patchLine(planned ? { value, max, recit: planned.item.artist, title: planned.item.title } : { value, max });
     if (planned) core.audioavailable.set(core.downloaded()[planned.key]);
     if (run.complete && !run.ended && isSuraEnd(buffer, core.copy.length)) {
       run.ended = true;
