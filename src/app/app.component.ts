@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, Injector } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import { BackgroundMode } from './platform/background-mode';
@@ -22,6 +22,7 @@ import {
   UserSettings,
 } from './services/menu.service';
 import { StoreService } from './core/store.service';
+import { FIRST_VIEW_LIMIT_MS, FirstView } from './core/first-view';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
@@ -58,6 +59,7 @@ export class AppComponent {
     private readonly backgroundMode: BackgroundMode,
     private readonly push: PushMessaging,
     private readonly deepLinks: DeepLinks,
+    private readonly firstView: FirstView,
     menu: MenuService,
   ) {
     installTestHooks(injector);
@@ -69,6 +71,18 @@ export class AppComponent {
     this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
     this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => log.line('playeron not stored', err));
     this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
+    this.watchFirstView();
+  }
+
+  /** The home screen removes the host page's first view itself; any other first screen, or none, removes it here. */
+  private watchFirstView(): void {
+    const sub = this.router.events.subscribe((event) => {
+      const failed = event instanceof NavigationError || event instanceof NavigationCancel;
+      if (!failed && !(event instanceof NavigationEnd)) return;
+      sub.unsubscribe();
+      if (failed || !event.urlAfterRedirects.startsWith('/home')) this.firstView.hide();
+    });
+    setTimeout(() => this.firstView.hide(), FIRST_VIEW_LIMIT_MS);
   }
 
   /** Registers the steps that run once the phone platform is ready. */
@@ -83,6 +97,7 @@ export class AppComponent {
   /** Puts the colour theme on the page and stores the choice. */
   colorSelected(color: ThemeColor): void {
     this.document.body.className = color;
+    this.firstView.rememberTheme(color);
     this.store.setData<UserSettings>(USER_SETTINGS_KEY, { basecolor: color }).catch((err) => log.line('Theme colour not stored', err));
   }
 
@@ -118,7 +133,9 @@ export class AppComponent {
   private applyStoredTheme(): void {
     this.store.getData<UserSettings>(USER_SETTINGS_KEY).then(
       (settings) => {
-        if (settings?.basecolor) this.document.body.className = settings.basecolor;
+        if (!settings?.basecolor) return;
+        this.document.body.className = settings.basecolor;
+        this.firstView.rememberTheme(settings.basecolor);
       },
       (err) => log.line('Theme colour not read', err),
     );

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
@@ -7,6 +7,7 @@ import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-
 import { IN_USE_KEY } from '../../services/intro-service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
 import { StoreService } from '../../core/store.service';
+import { FirstView } from '../../core/first-view';
 import { IntroPage } from '../intro-page/intro-page.page';
 
 /** Web-view flag that, with the setting of the same name, shows the setup again. */
@@ -33,6 +34,10 @@ export class HomePage implements OnInit {
   item: HomeContent;
   searchText?: string;
   readonly debounce = SEARCH_DEBOUNCE_MS;
+  private readonly firstView = inject(FirstView);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private markEntered?: () => void;
+  private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
 
   constructor(
     homeService: HomeService,
@@ -49,10 +54,17 @@ export class HomePage implements OnInit {
     this.store.get<boolean>(IN_USE_KEY).then(
       (inUse) => {
         if (!inUse) void this.openModal();
-        // A record whose first-run request failed is fetched again.
-        else void this.firstRun.repairMissing();
+        else {
+          this.firstView.rememberSetupDone();
+          void this.entered.then(() => this.firstView.hideWhenDrawn(this.host.nativeElement));
+          // A record whose first-run request failed is fetched again.
+          void this.firstRun.repairMissing();
+        }
       },
-      (err: unknown) => console.error('Reading in_use failed', err),
+      (err: unknown) => {
+        console.error('Reading in_use failed', err);
+        this.firstView.hide();
+      },
     );
     if (AppSettings.SHOW_START_WIZARD && !localStorage.getItem(START_WIZARD_FLAG)) void this.openModal();
   }
@@ -60,6 +72,11 @@ export class HomePage implements OnInit {
   async openModal(): Promise<void> {
     const modal = await this.modalCtrl.create({ component: IntroPage, backdropDismiss: false });
     await modal.present();
+    await this.firstView.hideWhenDrawn(modal);
+  }
+
+  ionViewDidEnter(): void {
+    this.markEntered?.();
   }
 
   openPage(url: string): void {
