@@ -3,6 +3,7 @@ import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -11,11 +12,22 @@ import { PopoverComponent } from './components/popover/popover.component';
 import { DebounceClickModule } from './directive/debounce-click.module';
 import { SecToTimeModule } from './pipes/sec-to-time.module';
 import { PlayerBarModule } from './player/player-bar.module';
+import { environment } from '../environments/environment';
+
+/** The app's one service worker: the framework's offline cache (and the app's push handling). */
+export const APP_WORKER_URL = 'app-worker.js';
 
 @NgModule({
   declarations: [AppComponent, PopoverComponent],
   imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
-  providers: [provideZonelessChangeDetection(), provideHttpClient(), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Registered once the first screen has settled; a new version is fetched in the background and
+    // used from the next start on (the worker keeps an open app on the version it started with).
+    provideServiceWorker(APP_WORKER_URL, { enabled: environment.offlineWorker, scope: '/', registrationStrategy: 'registerWhenStable:10000' }),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}
