@@ -61,7 +61,7 @@ test.describe('first view', () => {
       await openWithoutScripts(page);
       await expect(firstView(page).getByText('Scholar, teacher and writer')).toBeVisible();
       await expect(firstView(page).locator('.fv-home')).toBeHidden();
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? 'rtl' : '');
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? 'rtl' : 'ltr');
       await page.screenshot({ path: `${SHOTS}/fresh-before-script-${lang}.png` });
     });
 
@@ -114,6 +114,24 @@ test.describe('first view', () => {
     const seen = await page.evaluate(() => (window as unknown as { bodyClasses: string[] }).bodyClasses);
     expect(seen).toEqual(['green']);
     await expect(page.locator('app-home .home-tile').first()).toHaveCSS('background-color', 'rgb(139, 195, 67)');
+  });
+
+  test('the home screen loads neither the Urdu nor the Quran face; a sura page loads them', async ({ page }) => {
+    await completeFirstRun(page);
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
+    await expect(page.locator('app-home .home-tile')).toHaveCount(9);
+    await expect(firstView(page)).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(fonts.filter((f) => f.includes('/fontsurar/'))).toEqual([]);
+    expect(fonts.some((f) => f.includes('/open-sans/'))).toBe(true);
+
+    await page.goto('/quran/sura/1/1/local');
+    await expect(page.locator('app-sura #paranr_1')).toBeVisible();
+    await expect.poll(() => fonts.filter((f) => f.includes('/fontsurar/')).length).toBeGreaterThan(0);
   });
 
   test('a start on another screen removes the first view', async ({ page }) => {

@@ -70,7 +70,11 @@ export class HomePage implements OnInit {
   }
 
   async openModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: IntroPage, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: IntroPage,
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Welcome' },
+    });
     await modal.present();
     await this.firstView.hideWhenDrawn(modal);
   }
