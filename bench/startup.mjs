@@ -97,11 +97,18 @@ function buildMinimal() {
   return join(dir, 'dist/browser');
 }
 
-/** The scripts index.html loads before anything else: entry scripts and their module preloads. */
+/** The scripts index.html loads before anything else: entry scripts, their module preloads and every chunk they import statically. */
 function initialScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const names = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) names.add(m[1]);
+  const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const name = queue.pop();
+    if (names.has(name) || !existsSync(join(dist, name))) continue;
+    names.add(name);
+    const code = readFileSync(join(dist, name), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[^"'()]*?from\s*)?"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
+  }
   let raw = 0;
   let gzip = 0;
   for (const name of names) {
