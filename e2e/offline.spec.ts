@@ -54,9 +54,7 @@ const latestVersion = (state: string) => /Latest manifest hash: (\S+)/.exec(stat
 async function waitForWorker(page: Page): Promise<string> {
   await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
   let version: string | undefined;
-  await expect
-    .poll(async () => (version = latestVersion(await workerState(page))), { timeout: 30_000 })
-    .toMatch(/^[0-9a-f]{40}$/);
+  await expect.poll(async () => (version = latestVersion(await workerState(page))), { timeout: 30_000 }).toMatch(/^[0-9a-f]{40}$/);
   return version!;
 }
 
@@ -72,7 +70,11 @@ function publishNewBuild(appDir: string, marker: string): void {
   writeFileSync(manifestFile, JSON.stringify(manifest));
 }
 
-const buildMarker = (page: Page) => page.locator('meta[name="app-build"]').getAttribute('content', { timeout: 1000 }).catch(() => null);
+const buildMarker = (page: Page) =>
+  page
+    .locator('meta[name="app-build"]')
+    .getAttribute('content', { timeout: 1000 })
+    .catch(() => null);
 
 test('a second start with the network cut shows the home screen and a stored sura page', async ({ page, served }) => {
   await completeFirstRun(page);
@@ -85,7 +87,12 @@ test('a second start with the network cut shows the home screen and a stored sur
   await page.reload();
   await expect(page.locator('app-home .home-tile')).toHaveCount(9);
   await expect(page.locator('app-home .home-tile img').first()).toHaveJSProperty('complete', true);
-  expect(await page.locator('app-home .home-tile img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await page
+      .locator('app-home .home-tile img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0);
   await expect(page.locator('ion-modal app-intro-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/offline/home.png' });
 

@@ -65,9 +65,7 @@ test.describe('first view', () => {
       await page.screenshot({ path: `${SHOTS}/fresh-before-script-${lang}.png` });
     });
 
-    test(`after the setup the home screen is painted before any script, and taken over without a shift (${lang})`, async ({
-      page,
-    }) => {
+    test(`after the setup the home screen is painted before any script, and taken over without a shift (${lang})`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       if (rtl) await page.addInitScript(() => localStorage.setItem('isEnabledRTL', 'true'));
       await completeFirstRun(page);

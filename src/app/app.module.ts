@@ -26,7 +26,11 @@ export const APP_WORKER_URL = 'app-worker.js';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Registered once the first screen has settled; a new version is fetched in the background and
     // used from the next start on (the worker keeps an open app on the version it started with).
-    provideServiceWorker(APP_WORKER_URL, { enabled: environment.offlineWorker, scope: '/', registrationStrategy: 'registerWhenStable:10000' }),
+    provideServiceWorker(APP_WORKER_URL, {
+      enabled: environment.offlineWorker,
+      scope: '/',
+      registrationStrategy: 'registerWhenStable:10000',
+    }),
   ],
   bootstrap: [AppComponent],
 })
