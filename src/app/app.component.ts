@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, Injector } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import { BackgroundMode } from './platform/background-mode';
@@ -22,7 +22,7 @@ import {
   UserSettings,
 } from './services/menu.service';
 import { StoreService } from './core/store.service';
-import { FIRST_VIEW_LIMIT_MS, FirstView } from './core/first-view';
+import { FirstView } from './core/first-view';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
@@ -71,18 +71,6 @@ export class AppComponent {
     this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
     this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => log.line('playeron not stored', err));
     this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
-    this.watchFirstView();
-  }
-
-  /** The home screen removes the host page's first view itself; any other first screen, or none, removes it here. */
-  private watchFirstView(): void {
-    const sub = this.router.events.subscribe((event) => {
-      const failed = event instanceof NavigationError || event instanceof NavigationCancel;
-      if (!failed && !(event instanceof NavigationEnd)) return;
-      sub.unsubscribe();
-      if (failed || !event.urlAfterRedirects.startsWith('/home')) this.firstView.hide();
-    });
-    setTimeout(() => this.firstView.hide(), FIRST_VIEW_LIMIT_MS);
   }
 
   /** Registers the steps that run once the phone platform is ready. */

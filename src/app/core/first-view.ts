@@ -3,6 +3,7 @@
 // removes that view once its own screen stands drawn beneath it.
 import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 
 import { log } from './log';
 
@@ -34,6 +35,20 @@ export class FirstView {
     await nextFrame();
     await nextFrame();
     this.hide();
+  }
+
+  /**
+   * The home screen removes the first view itself once it stands drawn; a first navigation that ends
+   * elsewhere, or fails, removes it at once, and nothing keeps it beyond `FIRST_VIEW_LIMIT_MS`.
+   */
+  watchFirstNavigation(router: Router): void {
+    const sub = router.events.subscribe((event) => {
+      const failed = event instanceof NavigationError || event instanceof NavigationCancel;
+      if (!failed && !(event instanceof NavigationEnd)) return;
+      sub.unsubscribe();
+      if (failed || !event.urlAfterRedirects.startsWith('/home')) this.hide();
+    });
+    setTimeout(() => this.hide(), FIRST_VIEW_LIMIT_MS);
   }
 
   hide(): void {
