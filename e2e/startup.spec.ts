@@ -60,7 +60,9 @@ test.describe('first view', () => {
       if (rtl) await page.addInitScript(() => localStorage.setItem('isEnabledRTL', 'true'));
       await openWithoutScripts(page);
       await expect(firstView(page).getByText('Scholar, teacher and writer')).toBeVisible();
-      await expect(firstView(page).locator('.fv-home')).toBeHidden();
+      // The slide covers the home screen, as the setup's dialog does.
+      const covering = await page.evaluate(() => document.elementFromPoint(195, 28)?.closest('.fv-setup, .fv-home')?.className);
+      expect(covering).toBe('fv-setup');
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? 'rtl' : 'ltr');
       await page.screenshot({ path: `${SHOTS}/fresh-before-script-${lang}.png` });
     });
