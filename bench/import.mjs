@@ -5,30 +5,13 @@
 // - the recitation download and extraction of one voice beside a bare fetch of the same archive;
 // - the peak JS heap during each (sampled every 50 ms), to show that no archive is held whole.
 // Run: npx tsx bench/import.mjs   (APP_DIR=<built sample app> skips the build; PORT=8790)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
 import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
-
-const ROOT = resolve(import.meta.dirname, '..');
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-import-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
-
-const hook = (page, name, ...args) => page.evaluate(([n, a]) => window.orvandelTest[n](...a), [name, args]);
+import { buildSampleApp, hook } from './sample-app.mjs';
 
 /**
  * Runs `work` while sampling the page's JS heap; answers its result, the time taken and the peak heap.
@@ -114,7 +97,7 @@ const mb = (bytes) => (bytes / 1048576).toFixed(1);
 const s = (ms) => (ms / 1000).toFixed(2);
 
 async function main() {
-  const appDir = buildApp();
+  const appDir = buildSampleApp('import');
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 8790), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {

@@ -1,31 +1,17 @@
 // Player benchmark: main-thread time per Quran poll tick and store writes per second while a sura
 // plays from the sample media host, in headless Chromium.
 // Run: npx tsx bench/player.mjs   (APP_DIR=<built sample app> skips the build; WINDOW_S=20; PORT=8780)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
 import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { buildSampleApp, hook } from './sample-app.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const WINDOW_S = Number(process.env.WINDOW_S ?? 20);
 const POLL_MS = 200;
 const SURA = 2; // 230 paragraphs: plays far longer than the window
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-player-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 /** Counts the app's IndexedDB writes per key, from before the app starts. */
 function countWrites() {
@@ -39,8 +25,6 @@ function countWrites() {
     };
   }
 }
-
-const hook = (page, name, ...args) => page.evaluate(([n, a]) => window.orvandelTest[n](...a), [name, args]);
 
 async function completeFirstRun(page, appUrl) {
   await page.goto(appUrl);
@@ -122,7 +106,7 @@ async function measure(page, cdp, seconds) {
 const ms = (s) => (s * 1000).toFixed(3);
 
 async function main() {
-  const appDir = buildApp();
+  const appDir = buildSampleApp('player');
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 8780), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {

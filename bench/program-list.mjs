@@ -3,31 +3,17 @@
 // The list requests are answered with 200 programs of the sample catalogue.
 // Run: npx tsx bench/program-list.mjs   (APP_DIR=<built sample app> skips the build; CPU=4 slows
 // the CPU fourfold like a mid-range phone; PORT=<base port>, free ports by default)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../server/config.ts';
 import { startSampleServer } from '../server/index.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { buildSampleApp } from './sample-app.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const COUNT = 200;
 const PAGE = 20;
 const CPU = Number(process.env.CPU ?? 4);
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-list-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 /** Records every long task from before the app starts. */
 function watchLongTasks() {
@@ -96,7 +82,7 @@ async function measure(browser, server, programs, path) {
   return { loaded, tasks: tasks.length, longest };
 }
 
-const appDir = buildApp();
+const appDir = buildSampleApp('list');
 const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 0), appDir, quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 try {

@@ -5,30 +5,16 @@
 //   fetch of the same verse requests, and the store transactions that wrote its pages;
 // - the longest main-thread task while scrolling a long Urdu page.
 // Run: npx tsx bench/sura.mjs   (APP_DIR=<built sample app> skips the build; OPENS=15; PORT=<base port>, free ports by default)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { buildSampleApp, hook } from './sample-app.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const OPENS = Number(process.env.OPENS ?? 15);
 const SURA = 2;
 const LONG_SURA = 3; // paragraphs of up to six verses: long Urdu pages
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-sura-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 /** Records every IndexedDB write with the transaction it ran in, from before the app starts. */
 function countTransactions() {
@@ -68,8 +54,6 @@ function timedOpen(page, url, selector) {
     [url, selector],
   );
 }
-
-const hook = (page, name, ...args) => page.evaluate(([n, a]) => window.orvandelTest[n](...a), [name, args]);
 
 async function completeFirstRun(page, appUrl) {
   await page.goto(appUrl);
@@ -113,7 +97,7 @@ function longestTask(traceBuffer) {
 }
 
 async function main() {
-  const appDir = buildApp();
+  const appDir = buildSampleApp('sura');
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 0), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {

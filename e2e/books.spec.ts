@@ -3,9 +3,12 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
+import { DORVATH_BOOK_ID, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
 import { expect, test, type SampleServerControl } from './fixtures';
+import { apiRequests, content } from './support/content';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
+import { skipFirstRun } from './support/setup';
+import { captureShares, sharedItems } from './support/share';
 
 /** Where the screenshots of the book screens go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-books-shots');
@@ -23,27 +26,19 @@ interface Book {
   bookmarklang?: string;
 }
 
-async function api<T>(server: SampleServerControl, path: string): Promise<T> {
-  const res = await fetch(server.contentUrl + path, { headers: { Authorization: SAMPLE_TOKEN } });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-  return (await res.json()) as T;
-}
-
 /** The two book lists as the first-run setup stores them. */
 async function bookLists(server: SampleServerControl): Promise<{ scholar: Book[]; all: Book[] }> {
-  const scholar = (await api<{ data: Book[] }>(server, `/api/books?book=${SCHOLAR_AUTHOR_ID}`)).data.filter(
+  const scholar = (await content<{ data: Book[] }>(server, `/api/books?book=${SCHOLAR_AUTHOR_ID}`)).data.filter(
     (b) => b._id !== DORVATH_BOOK_ID,
   );
-  const all = (await api<{ data: Book[] }>(server, '/api/books?limit=200')).data;
+  const all = (await content<{ data: Book[] }>(server, '/api/books?limit=200')).data;
   return { scholar, all };
 }
 
 /** A set-up install holding the given lists; the app is not open yet. */
 async function install(page: Page, lists: { scholar?: Book[]; all?: Book[] }, rtl = false): Promise<void> {
-  if (rtl) await page.addInitScript(() => localStorage.setItem('isEnabledRTL', 'true'));
   page.on('dialog', (d) => void d.dismiss());
-  await page.goto('/assets/imgs/logo/logo.svg');
-  await writeStore(page, 'in_use', true);
+  await skipFirstRun(page, { rtl });
   if (lists.scholar) await writeStore(page, 'bksOrvandel', { data: lists.scholar });
   if (lists.all) await writeStore(page, 'bksOthers', { data: lists.all });
 }
@@ -76,15 +71,16 @@ function readerScrollTop(page: Page): Promise<number> {
     .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 }
 
-function chapterRequests(requests: { method: string; url: string }[], bookId: string): string[] {
+/** The chapter indexes the app asked of a book. */
+async function chapterRequests(server: SampleServerControl, bookId: string): Promise<string[]> {
   const prefix = `/api/books/${bookId}?chapterNo=`;
-  return requests.filter((r) => r.method === 'GET' && r.url.startsWith(prefix)).map((r) => r.url.slice(prefix.length));
+  return (await apiRequests(server, prefix)).map((url) => url.slice(prefix.length));
 }
 
 /** A book of the list whose contents have `chapters` entries. */
 async function bookWithChapters(server: SampleServerControl, books: Book[], chapters: number): Promise<Book> {
   for (const book of books) {
-    const full = await api<Book>(server, `/api/books/${book._id}`);
+    const full = await content<Book>(server, `/api/books/${book._id}`);
     if (full.tableOfContents?.length === chapters) return book;
   }
   throw new Error(`no book with ${chapters} chapters`);
@@ -270,7 +266,7 @@ test.describe('book reader', () => {
     await expect(reader.locator('ion-title .title-en')).toHaveText(book.title.en!);
 
     for (let i = 0; i < 6; i++) await expect.poll(() => readStore(page, `${book._id}_${i}`)).toBeDefined();
-    const asked = chapterRequests(await server.requests(), book._id);
+    const asked = await chapterRequests(server, book._id);
     expect(asked[0]).toBe('3');
     expect(asked.slice(1).sort()).toEqual(['0', '1', '2', '4', '5']);
     await snap(page, { path: `${SHOTS}/reader-en.png` });
@@ -282,10 +278,10 @@ test.describe('book reader', () => {
     await expect(listed.locator('.read-button').first()).not.toContainText('Download &');
 
     // a stored chapter opens without a request
-    const before = chapterRequests(await server.requests(), book._id).length;
+    const before = (await chapterRequests(server, book._id)).length;
     await page.goto(`/booksview/${book._id}/5/en/na`);
     await expect(shown(page, 'app-booksview').locator('.chapter-title')).toContainText('Chapter 6');
-    expect(chapterRequests(await server.requests(), book._id)).toHaveLength(before);
+    expect(await chapterRequests(server, book._id)).toHaveLength(before);
   });
 
   test('a contents link opens that chapter in the same language', async ({ page, server }) => {
@@ -364,11 +360,7 @@ test.describe('book reader', () => {
     const { scholar, all } = await bookLists(server);
     const urduOnly = scholar.find((b) => b.booklanguage.length === 1 && b.booklanguage[0] === 'Urdu')!;
     const other = all.find((b) => b.author._id !== SCHOLAR_AUTHOR_ID && b.booklanguage.length === 2)!;
-    await page.addInitScript(() => {
-      const shared: unknown[] = [];
-      (window as unknown as { shared: unknown[] }).shared = shared;
-      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
-    });
+    await captureShares(page);
     await install(page, { scholar, all });
     await page.goto(`/booksview/${urduOnly._id}/2/ur/na`);
     let reader = shown(page, 'app-booksview');
@@ -376,16 +368,14 @@ test.describe('book reader', () => {
     await expect(reader.locator('ion-title .title-en')).toHaveCount(0);
     await reader.locator('.share-button').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared))
+      .poll(() => sharedItems(page))
       .toEqual([{ title: urduOnly.title.ur, text: urduOnly.title.ur, url: `${server.contentUrl}/#!/books/${urduOnly._id}?chapterNo=2` }]);
 
     // a book of another author: both titles, and the back button falls back to the list of all books
     await page.goto(`/booksview/${other._id}/0/en/na`);
     reader = shown(page, 'app-booksview');
     await reader.locator('.share-button').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text)))
-      .toEqual([`${other.title.en}  ${other.title.ur}`]);
+    await expect.poll(async () => (await sharedItems(page)).map((s) => s.text)).toEqual([`${other.title.en}  ${other.title.ur}`]);
     await reader.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/books\/othauth$/);
   });

@@ -8,6 +8,7 @@ import { expect, test, type SampleServerControl } from './fixtures';
 import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
+import { captureShares, sharedItems } from './support/share';
 
 /** Where the screenshots go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-dorvath-shots');
@@ -350,16 +351,12 @@ test.describe('Dorvath', () => {
     });
 
     test('share hands over the titles and the website link of the entry', async ({ page, server }) => {
-      await page.addInitScript(() => {
-        (navigator as unknown as { share: (d: unknown) => Promise<void> }).share = async (d) => {
-          (window as unknown as { shared: unknown[] }).shared = [...((window as unknown as { shared?: unknown[] }).shared ?? []), d];
-        };
-      });
+      await captureShares(page);
       const contents = (await dorvath(page))!.tableOfContents;
       await openChapter(page, '0/0/0/ur');
       await chapterScreen(page).getByText('Share').click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared))
+        .poll(() => sharedItems(page))
         .toEqual([
           {
             title: contents[0].title.ur,

@@ -114,6 +114,10 @@ test.describe('download screen: Quran text', () => {
     await page.waitForTimeout(1500);
     expect(await archiveRequests()).toBe(requested);
     await expect(footer(page)).toHaveCount(0);
+
+    // the Quran home now tells when the text was updated
+    await callHook(page, 'navigate', '/quran');
+    await expect(page.locator('app-quran').getByText(/^Quran Text updated: \w{3} \d\d, \d{4} \d{1,2}:\d\d$/)).toBeVisible();
   });
 
   test('before the text is stored the audio buttons are disabled and the missing suras listed', async ({ page, server }) => {

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { alertsOf } from './support/dialogs';
 import { callHook } from './support/hooks';
 import { completeFirstRun, goToLastSlide, setupModal } from './support/setup';
 import { readStore, readStoreData } from './support/store';
@@ -22,16 +23,6 @@ interface PlayerFields {
 
 const bar = (page: Page) => page.locator('app-player-bar-view');
 const header = (page: Page) => readStoreData<PlayerFields>(page, 'tavrinHed');
-
-/** Collects the page's alerts and accepts them. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
-}
 
 async function chooseInPanel(page: Page, name: string): Promise<void> {
   await bar(page).getByRole('button', { name: 'Settings' }).click();

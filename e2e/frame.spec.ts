@@ -7,16 +7,12 @@ import { expect, test } from './fixtures';
 import { callHook } from './support/hooks';
 import { suraReadingOptions } from '../src/app/components/popover/testing/reading-options.fixture';
 import { readStore, writeStore } from './support/store';
+import { skipFirstRun } from './support/setup';
 
 /** Where the screenshots of the menu, the popover and the popup go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-frame-shots');
 
 /** Marks the install as set up, so the home screen opens no first-run setup over the menu. */
-async function skipFirstRun(page: Page): Promise<void> {
-  await page.goto('/assets/imgs/logo/logo.svg');
-  await writeStore(page, 'in_use', true);
-}
-
 /** The app started and its platform-ready steps done. */
 async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
@@ -152,8 +148,11 @@ test.describe('side menu', () => {
   test('on a wide screen it stands beside the content and every entry opens its screen', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 860 });
     await skipFirstRun(page);
-    // the hadith list's introduction, which opens on a first visit, has been seen
+    // the introductions that open on a first visit (hadith list, Quran home) have been seen
     await writeStore(page, 'hadith', { data: { requestfeedback: false } });
+    await writeStore(page, 'tavrinHed', {
+      data: { chapter: 0, section: 0, tvrParagraph: 0, body: { en: '', ur: '' }, requestfeedback: true },
+    });
     await openApp(page, '/quran');
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).locator('ion-item.menu-entry')).toHaveText(ENTRIES.map(([title]) => title));

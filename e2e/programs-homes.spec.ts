@@ -2,8 +2,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type SampleServerControl } from './fixtures';
+import { alertsOf } from './support/dialogs';
 import { callHook } from './support/hooks';
 import { readStoreData } from './support/store';
+import { captureShares, sharedItems } from './support/share';
 
 interface Program {
   _id: string;
@@ -51,18 +53,6 @@ async function searchFirst(page: Page, text: string): Promise<Program> {
 async function scrollToEnd(screen: Locator): Promise<void> {
   await screen.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
-
-/** Records what the share sheet is given; headless Chromium offers none of its own. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shares: unknown[] = [];
-    (window as unknown as { shares: unknown[] }).shares = shares;
-    Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shares.push(data), configurable: true });
-  });
-}
-
-const shares = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shares: { title: string; text: string; url: string }[] }).shares);
 
 test.describe('audio home', () => {
   test.beforeEach(async ({ page }) => {
@@ -148,12 +138,8 @@ test.describe('audio home', () => {
   });
 
   test('a failed fetch of the route program shows its alert', async ({ page, server }) => {
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await server.faults([{ match: '/api/videos/nosuchid', kind: 'status', status: 404, times: 1 }]);
     await page.goto('/audio/nosuchid');
     await expect.poll(() => alerts).toHaveLength(1);
@@ -235,17 +221,23 @@ test.describe('audio home', () => {
     await expect(page.getByText('No content available for ... < Xylophonic >')).toBeVisible();
     await expect(screen.getByText('Loading Please wait ...')).toBeVisible();
     expect(await scrollDisabled(screen)).toBe(false);
+
+    // the switched-on scroll fires again for the next search
+    await screen.locator('ion-searchbar input').fill('Morning Light');
+    await expect(cards(screen)).toHaveCount(20);
+    await scrollToEnd(screen);
+    await expect(cards(screen)).toHaveCount(40);
   });
 
   test('shares the audio link of a program', async ({ page, server }) => {
-    await recordShares(page);
+    await captureShares(page);
     await page.goto('/audio/0');
     const screen = shown(page, 'app-audio');
     await expect(cards(screen)).toHaveCount(10);
     const [first] = await latest(page);
     await cards(screen).first().getByRole('button', { name: 'Share' }).click();
-    await expect.poll(() => shares(page)).toHaveLength(1);
-    expect((await shares(page))[0]).toEqual({
+    await expect.poll(() => sharedItems(page)).toHaveLength(1);
+    expect((await sharedItems(page))[0]).toEqual({
       title: `${first.title.en}  ${first.title.ur}`,
       text: first.title.en,
       url: `${server.contentUrl}/#!/audio/${first._id}`,
@@ -259,7 +251,7 @@ test.describe('video home and view', () => {
   });
 
   test('lists the newest programs, searches with further pages and opens a view screen', async ({ page, server }) => {
-    await recordShares(page);
+    await captureShares(page);
     await page.goto('/video');
     const screen = shown(page, 'app-video');
     await expect(screen.locator('ion-title')).toHaveText('Video Home');
@@ -271,7 +263,7 @@ test.describe('video home and view', () => {
 
     const [first] = await latest(page);
     await cards(screen).first().getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await shares(page)).map((s) => s.url)).toEqual([`${server.contentUrl}/#!/video/${first._id}`]);
+    await expect.poll(async () => (await sharedItems(page)).map((s) => s.url)).toEqual([`${server.contentUrl}/#!/video/${first._id}`]);
 
     await screen.locator('ion-searchbar input').fill('Morning Light');
     await expect(cards(screen)).toHaveCount(20);
@@ -311,7 +303,7 @@ test.describe('video home and view', () => {
   });
 
   test('restarts the player at a key topic from the original address and leads to the neighbours', async ({ page, server }) => {
-    await recordShares(page);
+    await captureShares(page);
     await page.goto('/video');
     const program = await searchFirst(page, 'Zephyrine');
     await callHook(page, 'navigate', `/video/view/${program._id}`);
@@ -342,7 +334,7 @@ test.describe('video home and view', () => {
     await expect(frame).toHaveAttribute('src', `${original}&start=0`);
 
     await view.getByRole('button', { name: 'Share' }).click();
-    await expect.poll(async () => (await shares(page)).map((s) => s.url)).toEqual([`${server.contentUrl}/#!/video/${program._id}`]);
+    await expect.poll(async () => (await sharedItems(page)).map((s) => s.url)).toEqual([`${server.contentUrl}/#!/video/${program._id}`]);
 
     // Next opens the neighbour; coming back shows the player at its original address again
     await expect(view.locator('ion-button.previous')).toHaveText(/Previous/);
@@ -360,12 +352,8 @@ test.describe('video home and view', () => {
   });
 
   test('a failed fetch shows its alert and hides the overlay', async ({ page, server }) => {
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await server.faults([{ match: '/api/videos/broken', kind: 'status', status: 500 }]);
     await page.goto('/video/view/broken');
     await expect.poll(() => alerts).toHaveLength(1);

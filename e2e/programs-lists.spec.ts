@@ -7,8 +7,11 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type SampleServerControl } from './fixtures';
+import { alertsOf } from './support/dialogs';
 import { callHook } from './support/hooks';
 import { readStore, readStoreData, writeStore } from './support/store';
+import { skipFirstRun } from './support/setup';
+import { captureShares, sharedItems } from './support/share';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-programs-shots');
 mkdirSync(SHOTS, { recursive: true });
@@ -22,30 +25,11 @@ interface Program {
 
 const q = encodeURIComponent;
 
-/** A fresh install that skips the first-run setup. */
-async function skipFirstRun(page: Page, rtl = false): Promise<void> {
-  if (rtl) await page.addInitScript(() => localStorage.setItem('isEnabledRTL', 'true'));
-  await page.goto('/assets/imgs/logo/logo.svg');
-  await writeStore(page, 'in_use', true);
-}
-
 /** The app open on a screen with its test entry point, for requests made through it. */
 async function openApp(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await page.waitForFunction(() => !!window.orvandelTest?.['getVesk']);
 }
-
-/** Records what the share sheet is handed, in place of the browser's share function. */
-async function captureShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { sharedItems: unknown[] }).sharedItems = shared;
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
-  });
-}
-
-const sharedItems = (page: Page) =>
-  page.evaluate(() => (window as unknown as { sharedItems: { title: string; text: string; url: string }[] }).sharedItems);
 
 /** The screen the outlet shows, by its element name. */
 const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
@@ -154,11 +138,7 @@ test.describe('category screens', () => {
   test('a failed group request shows the alert and leaves the screen empty', async ({ page, server }) => {
     await skipFirstRun(page);
     await server.faults([{ match: '/api/videos/categories?c=', kind: 'status', status: 500 }]);
-    const alerts: string[] = [];
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await page.goto('/audio/0/audcat/Reflections');
     await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -187,11 +167,7 @@ test.describe('category screens', () => {
 test('a failed list page shows the alert and keeps the waiting line', async ({ page, server }) => {
   await skipFirstRun(page);
   await server.faults([{ match: '/api/videos?category=', kind: 'status', status: 500 }]);
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
+  const alerts = alertsOf(page);
   await page.goto(`/audio/0/audcat/Reflections/catlist/Reflections/${q('Friday Sermons')}`);
   await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
   await expect(shown(page, 'app-catlist').getByText('Loading Please wait ...')).toBeVisible();
@@ -371,7 +347,7 @@ test.describe('audio list', () => {
 
 test.describe('screens right to left', () => {
   test('category and list screens in Urdu direction', async ({ page }) => {
-    await skipFirstRun(page, true);
+    await skipFirstRun(page, { rtl: true });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`/audio/0/audcat/${q('Associate Speakers')}`);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

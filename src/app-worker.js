@@ -4,6 +4,8 @@
 /* global importScripts */
 'use strict';
 
+importScripts('./assets/push/push-worker.js');
+
 for (const type of ['push', 'notificationclick', 'notificationclose']) {
   self.addEventListener(type, (event) => event.stopImmediatePropagation());
 }

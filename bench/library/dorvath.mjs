@@ -3,10 +3,6 @@
 // same requests, and the store transactions the download uses; in headless Chromium.
 // The time runs from the tap to the last text record or stamp on disk.
 // Run: npx tsx bench/library/dorvath.mjs   (APP_DIR=<built sample app> skips the build; RUNS=3; PORT=8790)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -15,20 +11,10 @@ import { DORVATH_BOOK_ID, SAMPLE_TOKEN } from '../../server/config.ts';
 import { startSampleServer } from '../../server/index.ts';
 import { STORE_DATABASE } from '../../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/find-chromium.mjs';
+import { buildSampleApp } from '../sample-app.mjs';
 
-const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.RUNS ?? 3);
 const STEP_MS = 3000;
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-library-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 /** Counts the app's read-write transactions and record writes, from before the app starts. */
 function countStoreWork() {
@@ -123,7 +109,7 @@ async function bareFetch(browser, server, paths) {
 }
 
 async function main() {
-  const appDir = buildApp();
+  const appDir = buildSampleApp('library');
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 8790), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {

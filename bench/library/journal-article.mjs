@@ -3,9 +3,7 @@
 // inserts the same markup at once in the same face; in headless Chromium at phone size. The article
 // answer is served by the benchmark itself.
 // Run: npx tsx bench/library/journal-article.mjs   (APP_DIR=<built sample app> skips the build; RUNS=3; PARAGRAPHS=400)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -13,20 +11,11 @@ import { chromium } from '@playwright/test';
 import { startSampleServer } from '../../server/index.ts';
 import { STORE_DATABASE } from '../../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/find-chromium.mjs';
+import { buildSampleApp } from '../sample-app.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const RUNS = Number(process.env.RUNS ?? 3);
 const PARAGRAPHS = Number(process.env.PARAGRAPHS ?? 400);
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-article-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 const WORDS = 'دلیل سادہ الفاظ میں بیان کی گئی ہے تاکہ ہر کوئی اسے سمجھ سکے اور عمل کر سکے'.split(' ');
 
@@ -122,7 +111,7 @@ async function bareRun(browser, article) {
   return summary(gaps);
 }
 
-const appDir = buildApp();
+const appDir = buildSampleApp('article');
 const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 0), appDir, quiet: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 const article = longArticle();

@@ -1,7 +1,7 @@
 // Getting a fresh install through the first-run setup.
 import { expect, type Page } from '@playwright/test';
 
-import { readStore, readStoreData } from './store';
+import { readStore, readStoreData, writeStore } from './store';
 
 /** The records a completed setup leaves in the store. */
 export const FIRST_RUN_KEYS = [
@@ -62,4 +62,16 @@ export async function completeFirstRun(page: Page): Promise<void> {
   await goToLastSlide(page);
   await finish.click();
   await expect(modal).toHaveCount(0);
+}
+
+/**
+ * Marks a fresh install as set up, so the app opens without the first-run setup; `rtl` starts it
+ * right to left. Call before the app is opened.
+ */
+export async function skipFirstRun(page: Page, options: { rtl?: boolean } = {}): Promise<void> {
+  await page.addInitScript((rtl) => {
+    if (rtl) localStorage.setItem('isEnabledRTL', 'true');
+  }, options.rtl ?? false);
+  await page.goto('/assets/imgs/logo/logo.svg');
+  await writeStore(page, 'in_use', true);
 }

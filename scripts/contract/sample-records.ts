@@ -12,11 +12,15 @@ import type { JournalIssueRecord, JournalIssueSummary } from '../../src/app/jour
 import type { ProgramRecord } from '../../src/app/player/player-records';
 import type { CategoryGroup, ProgramCategory } from '../../src/app/programs/data/program-records';
 import type { QuranHeaderRecord, SuraGroupRecord, SuraListEntry, VerseIndexList, VerseRecord } from '../../src/app/quran/data';
+import type { BlogEntry, BookSearchHit, JournalSearchHit } from '../../src/app/pages/search/data';
 
 /** Compiles only when `Sent` can be used where the app expects `Expected`. */
 type Sends<Sent extends Expected, Expected> = [Sent, Expected];
 
 export type Contract = [
+  Sends<ServerPagedList<Books.BookSearchHit>, PagedList<BookSearchHit>>,
+  Sends<ServerPagedList<Books.JournalSearchHit>, PagedList<JournalSearchHit>>,
+  Sends<ServerPagedList<Books.BlogEntry>, PagedList<BlogEntry>>,
   Sends<Quran.VerseRecord, VerseRecord>,
   Sends<Quran.VerseRecord, QuranHeaderRecord>,
   Sends<Quran.VerseRecord, SuraGroupRecord>,

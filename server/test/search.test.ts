@@ -37,6 +37,9 @@ describe('search answer', () => {
     [SEARCH_WORDS.sovarineAndBlog, [0, 0, 0, 1, 1]],
     [SEARCH_WORDS.urduProgramAndPelmora, [1, 0, 1, 0, 0]],
     [SEARCH_WORDS.manyPrograms, [30, 0, 0, 0, 0]],
+    [SEARCH_WORDS.symbols, [15, 0, 0, 0, 10]],
+    [SEARCH_WORDS.symbols.toLowerCase(), [15, 0, 0, 0, 10]],
+    ['Salt & Cedar', [15, 0, 0, 0, 10]],
     [SEARCH_WORDS.nothing, [0, 0, 0, 0, 0]],
     ['   ', [0, 0, 0, 0, 0]],
   ])('counts the hits of "%s" per group', (text, expected) => {

@@ -6,10 +6,9 @@ import { describe, expect, it } from 'vitest';
 const SOURCE = readFileSync(join(process.cwd(), 'src/app-worker.js'), 'utf8');
 
 /** Runs the worker script in a stand-in global scope; `imports` plays the scripts it imports. */
-function startWorker(imports: Record<string, (scope: EventTarget) => void>, before?: (scope: EventTarget) => void) {
+function startWorker(imports: Record<string, (scope: EventTarget) => void>) {
   const scope = new EventTarget();
   const loaded: string[] = [];
-  before?.(scope);
   const importScripts = (url: string) => {
     const script = imports[url];
     if (!script) throw new Error(`NetworkError: ${url}`);
@@ -22,19 +21,22 @@ function startWorker(imports: Record<string, (scope: EventTarget) => void>, befo
 }
 
 describe('app worker', () => {
-  it('loads the framework worker, which sees fetches but never push events', () => {
+  it('loads the push script, then the framework worker, which sees fetches but never push events', () => {
     const seen: string[] = [];
     const framework = (scope: EventTarget) => {
       for (const type of ['fetch', 'push', 'notificationclick']) scope.addEventListener(type, () => seen.push(`framework ${type}`));
     };
     const push = (scope: EventTarget) => scope.addEventListener('push', () => seen.push('app push'));
-    const { scope, loaded } = startWorker({ './ngsw-worker.js': framework }, push);
-    expect(loaded).toEqual(['./ngsw-worker.js']);
+    const { scope, loaded } = startWorker({ './assets/push/push-worker.js': push, './ngsw-worker.js': framework });
+    expect(loaded).toEqual(['./assets/push/push-worker.js', './ngsw-worker.js']);
     for (const type of ['fetch', 'push', 'notificationclick']) scope.dispatchEvent(new Event(type));
     expect(seen).toEqual(['framework fetch', 'app push']);
   });
 
-  it('still starts in a build without the framework worker', () => {
-    expect(() => startWorker({})).not.toThrow();
+  it('still handles push in a build without the framework worker', () => {
+    const seen: string[] = [];
+    const { scope } = startWorker({ './assets/push/push-worker.js': (s) => s.addEventListener('push', () => seen.push('app push')) });
+    scope.dispatchEvent(new Event('push'));
+    expect(seen).toEqual(['app push']);
   });
 });

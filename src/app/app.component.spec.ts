@@ -16,9 +16,20 @@ import { programRequest } from './player/play-requests';
 import { PLAYER_DATA } from './player/player-records';
 import { StoreService } from './core/store.service';
 import { MenuService } from './services/menu.service';
+import { DeepLinkRouterService } from './deep-links/deep-link-router.service';
+import { PushInboxService } from './notify/push-inbox.service';
 
 /** The root component with fakes for everything it calls; `steps` lists the calls in order. */
-function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFails?: boolean } = {}) {
+function createApp(
+  options: {
+    stored?: unknown;
+    rtl?: string | null;
+    statusBarFails?: boolean;
+    android?: boolean;
+    permissionFails?: boolean;
+    topicFails?: boolean;
+  } = {},
+) {
   const steps: string[] = [];
   let ready!: () => void;
   const readyPromise = new Promise<void>((res) => (ready = res));
@@ -54,8 +65,19 @@ function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFa
     onActivate: vi.fn((_handler: () => void) => steps.push('onActivate')),
     disableWebViewOptimizations: vi.fn(() => steps.push('optimizations off')),
   };
-  const push = { start: vi.fn(() => steps.push('push')) };
-  const deepLinks = { start: vi.fn(() => steps.push('deep links')) };
+  const listeners: ((m: Record<string, unknown>) => void)[] = [];
+  const push = {
+    subscribeToTopic: vi.fn(
+      (topic: string) => (steps.push(`topic ${topic}`), options.topicFails ? Promise.reject(new Error('x')) : Promise.resolve()),
+    ),
+    requestPermission: vi.fn(
+      () => (steps.push('permission'), options.permissionFails ? Promise.reject(new Error('refused')) : Promise.resolve('denied')),
+    ),
+    listen: vi.fn((listener: (m: Record<string, unknown>) => void) => (steps.push('listen'), listeners.push(listener))),
+  };
+  const deepLinks = {};
+  const linkRouter = { register: vi.fn((links: unknown) => steps.push(links === deepLinks ? 'deep links' : 'other links')) };
+  const inbox = { receive: vi.fn().mockResolvedValue(undefined) };
   if (options.rtl === null || options.rtl === undefined) localStorage.removeItem('isEnabledRTL');
   else localStorage.setItem('isEnabledRTL', options.rtl);
   TestBed.resetTestingModule();
@@ -63,7 +85,7 @@ function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFa
     providers: [
       AppComponent,
       MenuService,
-      { provide: Platform, useValue: { ready: () => readyPromise } },
+      { provide: Platform, useValue: { ready: () => readyPromise, is: (p: string) => p === 'android' && !!options.android } },
       { provide: Router, useValue: router },
       { provide: StoreService, useValue: store },
       { provide: Events, useValue: events },
@@ -72,6 +94,8 @@ function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFa
       { provide: BackgroundMode, useValue: background },
       { provide: PushMessaging, useValue: push },
       { provide: DeepLinks, useValue: deepLinks },
+      { provide: DeepLinkRouterService, useValue: linkRouter },
+      { provide: PushInboxService, useValue: inbox },
     ],
   });
   const app = TestBed.inject(AppComponent);
@@ -80,7 +104,7 @@ function createApp(options: { stored?: unknown; rtl?: string | null; statusBarFa
     await readyPromise;
     await new Promise((r) => setTimeout(r));
   };
-  return { app, steps, writes, events, player, router, background, platformReady };
+  return { app, steps, writes, events, player, router, background, platformReady, listeners, inbox };
 }
 
 describe('AppComponent', () => {
@@ -125,21 +149,47 @@ describe('AppComponent', () => {
       'read usersettings',
       'overlay false',
       'colour #000000',
-      'push',
+      'topic all',
+      'permission',
       'defaults {"hidden":true,"silent":true}',
       'enable',
       'onActivate',
       'deep links',
+      'listen',
     ]);
     expect(localStorage.getItem('mailChimpLocal')).toBe('true');
     background.onActivate.mock.calls[0][0]();
     expect(steps.at(-1)).toBe('optimizations off');
   });
 
+  it.each([
+    ['on Android listens at once', { android: true }, ['topic all', 'listen']],
+    ['elsewhere listens once the permission request has completed', {}, ['topic all', 'permission', 'listen']],
+    ['a failed topic subscription changes nothing', { topicFails: true }, ['topic all', 'permission', 'listen']],
+    ['a failed permission request: no listening in this run', { permissionFails: true }, ['topic all', 'permission']],
+  ])('push messages: %s', async (_name, options, expected) => {
+    const { steps, platformReady } = createApp(options);
+    await platformReady();
+    await new Promise((r) => setTimeout(r));
+    expect(steps.filter((s) => ['topic all', 'permission', 'listen'].includes(s))).toEqual(expected);
+  });
+
+  it('hands every message to the inbox with the start time of the run', async () => {
+    const { app, platformReady, listeners, inbox } = createApp();
+    await platformReady();
+    await new Promise((r) => setTimeout(r));
+    listeners[0]({ heading: 'A' });
+    listeners[0]({ heading: 'B', tap: true });
+    expect(inbox.receive.mock.calls).toEqual([
+      [{ heading: 'A' }, app.myDate],
+      [{ heading: 'B', tap: true }, app.myDate],
+    ]);
+  });
+
   it('a failing step does not stop the steps after it', async () => {
     const { steps, platformReady } = createApp({ statusBarFails: true });
     await platformReady();
-    expect(steps).toEqual(expect.arrayContaining(['push', 'enable', 'deep links']));
+    expect(steps).toEqual(expect.arrayContaining(['topic all', 'enable', 'deep links']));
     expect(document.documentElement.dir).toBe('ltr');
   });
 

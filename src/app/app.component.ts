@@ -28,6 +28,11 @@ import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
 import { installTestHooks } from './testing/test-hooks';
 import { log } from './core/log';
+import { DeepLinkRouterService } from './deep-links/deep-link-router.service';
+import { PushInboxService } from './notify/push-inbox.service';
+
+/** The push topic every installation subscribes to. */
+export const PUSH_TOPIC = 'all';
 
 @Component({
   selector: 'app-root',
@@ -59,6 +64,8 @@ export class AppComponent {
     private readonly backgroundMode: BackgroundMode,
     private readonly push: PushMessaging,
     private readonly deepLinks: DeepLinks,
+    private readonly pushInbox: PushInboxService,
+    private readonly linkRouter: DeepLinkRouterService,
     private readonly firstView: FirstView,
     menu: MenuService,
   ) {
@@ -105,9 +112,9 @@ export class AppComponent {
       ['Status bar', () => this.configureStatusBar()],
       ['Page direction', () => this.setRTL()],
       ['mailChimpLocal', () => writeFlag('mailChimpLocal', 'true')],
-      ['Push messaging', () => this.push.start()],
+      ['Push messaging', () => this.initializeFirebase()],
       ['Background mode', () => this.startBackgroundMode()],
-      ['Deep links', () => this.deepLinks.start()],
+      ['Deep links', () => this.linkRouter.register(this.deepLinks)],
     ];
     for (const [name, run] of steps) {
       try {
@@ -116,6 +123,30 @@ export class AppComponent {
         log.line(`${name} failed`, err);
       }
     }
+  }
+
+  /** Subscribes to the push topic (not awaited), then starts listening the way the platform wants. */
+  initializeFirebase(): void {
+    this.push.subscribeToTopic(PUSH_TOPIC).catch((err: unknown) => log.chatter('Push topic not subscribed', err));
+    if (this.platform.is('android')) this.initializeFirebaseAndroid();
+    else this.initializeFirebaseIOS();
+  }
+
+  initializeFirebaseAndroid(): void {
+    this.subscribeToPushNotifications();
+  }
+
+  /** Listens once the permission request has completed, whatever the answer; not at all when it fails. */
+  initializeFirebaseIOS(): void {
+    this.push.requestPermission().then(
+      () => this.subscribeToPushNotifications(),
+      (err: unknown) => log.line('Permission is not given by user', err),
+    );
+  }
+
+  /** Handles every incoming message for the rest of the app's life. */
+  subscribeToPushNotifications(): void {
+    this.push.listen((message) => void this.pushInbox.receive(message, this.myDate));
   }
 
   private applyStoredTheme(): void {

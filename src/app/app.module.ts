@@ -9,14 +9,12 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { PopoverComponent } from './components/popover/popover.component';
+import { APP_WORKER_SCOPE, APP_WORKER_URL } from './core/app-worker';
 import { FirstView } from './core/first-view';
 import { DebounceClickModule } from './directive/debounce-click.module';
 import { SecToTimeModule } from './pipes/sec-to-time.module';
 import { PlayerBarModule } from './player/player-bar.module';
 import { environment } from '../environments/environment';
-
-/** The app's one service worker: the framework's offline cache (and the app's push handling). */
-export const APP_WORKER_URL = 'app-worker.js';
 
 @NgModule({
   declarations: [AppComponent, PopoverComponent],
@@ -30,7 +28,7 @@ export const APP_WORKER_URL = 'app-worker.js';
     // used from the next start on (the worker keeps an open app on the version it started with).
     provideServiceWorker(APP_WORKER_URL, {
       enabled: environment.offlineWorker,
-      scope: '/',
+      scope: APP_WORKER_SCOPE,
       registrationStrategy: 'registerWhenStable:10000',
     }),
   ],

@@ -37,7 +37,8 @@ export function buildBlogs(seed: string): Blog[] {
       created: new Date(time).toISOString(),
     };
     if (i % 4 !== 3) entry.thumb = `blog-${entry._id.slice(0, 8)}.jpg`;
-    blogs.push({ entry, excerpt: paragraph(rnd, lang, 1, 2) });
+    const excerpt = paragraph(rnd, lang, 1, 2);
+    blogs.push({ entry, excerpt: i % 3 === 0 ? `${excerpt} ${SEARCH_WORDS.symbols}` : excerpt });
     time -= rnd.int(5, 30) * DAY;
   }
   return blogs;

@@ -6,28 +6,9 @@ import { allBooks } from './book-catalogue.ts';
 import { journal, type JournalFamily } from './journal-catalogue.ts';
 import { lazy } from './lazy.ts';
 import { matches, searchable } from './text-match.ts';
-import type { BilingualText } from '../../lib/types.ts';
-import type { BlogEntry, JournalTocEntry } from './types.ts';
+import type { BlogEntry, BookChapterRef, BookSearchHit, JournalSearchHit, JournalTocEntry } from './types.ts';
 
-export interface BookChapterRef {
-  chapterNo: number;
-  title: BilingualText;
-}
-
-export interface BookSearchHit {
-  _id: string;
-  title: BilingualText;
-  thumbnail: string;
-  /** Chapters that hold the text; empty when only the book's own title or description does. */
-  chapters: BookChapterRef[];
-}
-
-export interface JournalSearchHit {
-  _id: string;
-  month: string;
-  year: string;
-  articles: JournalTocEntry[];
-}
+export type { BookChapterRef, BookSearchHit, JournalSearchHit };
 
 export interface SearchHits {
   videos: ProgramRecord[];

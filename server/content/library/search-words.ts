@@ -12,6 +12,8 @@ export const SEARCH_WORDS = {
   urduProgramAndPelmora: 'گلنار',
   /** The 30 programs of the group "Lanternfall Evenings" and nothing else. */
   manyPrograms: 'Lanternfall',
+  /** Fifteen of the many programs (descriptions) and ten blog entries: a text with "&" and "#". */
+  symbols: 'Salt & Cedar #7',
   /** Found nowhere. */
   nothing: 'Xylophonic',
 } as const;

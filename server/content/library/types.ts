@@ -114,3 +114,25 @@ export interface BlogEntry {
   title: BilingualText;
   created: string;
 }
+
+// Hits of the content search.
+
+export interface BookChapterRef {
+  chapterNo: number;
+  title: BilingualText;
+}
+
+export interface BookSearchHit {
+  _id: string;
+  title: BilingualText;
+  thumbnail: string;
+  /** Chapters that hold the text; empty when only the book's own title or description does. */
+  chapters: BookChapterRef[];
+}
+
+export interface JournalSearchHit {
+  _id: string;
+  month: string;
+  year: string;
+  articles: JournalTocEntry[];
+}

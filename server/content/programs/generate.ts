@@ -80,6 +80,7 @@ function program(rnd: Random, ids: IdMaker, ctx: ListContext, seq: number, creat
     scc: ctx.scc,
     seq,
   };
+  if (ctx.list.name === `${SEARCH_WORDS.manyPrograms} Evenings` && seq % 2 === 1) record.description.en += ` ${SEARCH_WORDS.symbols}`;
   const ratio = aratio(rnd);
   if (ratio) record.aratio = ratio;
   if (ctx.media !== 'audio') record.cuepoint = cuePoints(rnd);

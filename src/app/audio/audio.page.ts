@@ -3,11 +3,20 @@ import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { briefcase, shareSocial, trash } from 'ionicons/icons';
 
-import { EventSubscription, Events } from '../core/events.service';
-import { PLAYER_CLOSE } from '../player/player-records';
+import { Events } from '../core/events.service';
+import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
+import { StoreService } from '../core/store.service';
 import { PlayerService } from '../player/player.service';
 import { programRequest } from '../player/play-requests';
-import { ProgramDownloadsService, ProgramRecord, ProgramStoreService, hasAudio, markStored, withoutProgram } from '../programs/data';
+import {
+  ProgramDownloadsService,
+  ProgramRecord,
+  ProgramStoreService,
+  hasAudio,
+  markStored,
+  unmarkStored,
+  withoutProgram,
+} from '../programs/data';
 import { AUDIO_PAGE_PAUSE_MS } from '../programs/home/home-search';
 import { ProgramHome } from '../programs/home/program-home';
 
@@ -44,18 +53,14 @@ export class AudioPage extends ProgramHome implements OnDestroy {
   /** The downloaded programs are shown instead of the newest. */
   readonly storedlist = signal(false);
   readonly playeron = signal(false);
-  private playerStartedHere = false;
-  private readonly closeSub: EventSubscription;
+  private readonly bar: PlayerBarWatch;
 
-  constructor(route: ActivatedRoute, events: Events) {
+  constructor(route: ActivatedRoute, store: StoreService, events: Events) {
     super();
     addIcons({ briefcase, shareSocial, trash });
     const id = route.snapshot.paramMap.get('audioId');
     this.audioId = id && id !== NO_PROGRAM_ID ? id : undefined;
-    void this.programs.playerOn().then((on) => {
-      if (!this.playerStartedHere) this.playeron.set(on);
-    });
-    this.closeSub = events.subscribe(PLAYER_CLOSE, (state) => this.playeron.set(state.cond));
+    this.bar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
     void this.programs.downloadedPrograms().then((list) => {
       this.storedList = list;
       if (list.length === 0) this.adstored.set(false);
@@ -64,7 +69,7 @@ export class AudioPage extends ProgramHome implements OnDestroy {
 
   override ngOnDestroy(): void {
     super.ngOnDestroy();
-    this.closeSub.unsubscribe();
+    this.bar.unsubscribe();
   }
 
   /** Categories and the newest programs; then the route's program plays. */
@@ -100,8 +105,7 @@ export class AudioPage extends ProgramHome implements OnDestroy {
   /** Plays a program in the bar; a card without audio starts nothing. */
   openAudioPlayer(program: ProgramRecord, fromRoute = false): void {
     if (!fromRoute && !hasAudio(program)) return;
-    this.playerStartedHere = true;
-    this.playeron.set(true);
+    this.bar.started();
     void this.player.play(programRequest(program));
   }
 
@@ -120,6 +124,6 @@ export class AudioPage extends ProgramHome implements OnDestroy {
     if (!left) return;
     if (left.length === 0) this.adstored.set(false);
     this.storedList = withoutProgram(this.storedList, program._id);
-    this.vidList.update((list) => list.map((p) => (p._id === program._id && p.stored ? { ...p, stored: false } : p)));
+    this.vidList.update((list) => unmarkStored(list, program._id));
   }
 }

@@ -4,13 +4,13 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
 
-import { EventSubscription, Events } from '../core/events.service';
+import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, isLastPage, loadNextPage } from '../core/paging';
 import { StoreService } from '../core/store.service';
 import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
-import { PLAYERON_KEY, PLAYER_CLOSE, PlayerBarState } from '../player/player-records';
+import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
 import { ALL_AUTHORS, BookListCard, CARDS_PER_PAGE, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard } from './book-cards';
 import { BookAuthor, BookListKey, BookStoreService, SCHOLAR_BOOKS_KEY, bookCoverUrl, bookListKeyForRoute } from './data';
 
@@ -45,7 +45,7 @@ export class BooksPage implements OnInit, OnDestroy {
   @ViewChild(GoogleCardListLayout1Page) cards?: GoogleCardListLayout1Page;
 
   private readonly cursor = new PageCursor(CARDS_PER_PAGE);
-  private readonly subscriptions: EventSubscription[] = [];
+  private playerBar?: PlayerBarWatch;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts entries, so that the store answers of an earlier entry are dropped. */
   private entry = 0;
@@ -72,20 +72,14 @@ export class BooksPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.store.get<PlayerBarState>(PLAYERON_KEY).then((state) => {
-      this.playeron = state?.cond === true;
+    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => {
+      this.playeron = shown;
       this.cdr.markForCheck();
     });
-    this.subscriptions.push(
-      this.events.subscribe(PLAYER_CLOSE, (state) => {
-        this.playeron = state.cond;
-        this.cdr.markForCheck();
-      }),
-    );
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.playerBar?.unsubscribe();
     this.timers.forEach((t) => clearTimeout(t));
   }
 
@@ -106,7 +100,7 @@ export class BooksPage implements OnInit, OnDestroy {
       log.line('Reading the book list failed', err);
     }
     if (entry !== this.entry) return;
-    for (const card of items) this.markStored(card, entry);
+    void this.markStored(items, entry);
     this.authlist = authorOptions(items);
     if (!this.authlist.some((a) => a._id === this.selectedAuth)) this.selectedAuth = ALL_AUTHORS._id;
     this.alldata = { items };
@@ -114,17 +108,22 @@ export class BooksPage implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  /** Turns the card's mark off once its chapter 0 is found on the device. */
-  private markStored(card: BookListCard, entry: number): void {
-    this.books.isBookStored(card._id).then(
-      (stored) => {
-        if (!stored || entry !== this.entry) return;
-        card.notstored = false;
-        this.data = { items: [...this.data.items] };
-        this.cdr.markForCheck();
-      },
-      (err: unknown) => log.line(`Reading the stored mark of ${card._id} failed`, err),
+  /** Turns the marks off of the cards whose chapter 0 is found on the device, in one change of the shown cards. */
+  private async markStored(cards: readonly BookListCard[], entry: number): Promise<void> {
+    const stored = await Promise.all(
+      cards.map((card) =>
+        this.books.isBookStored(card._id).catch((err: unknown) => {
+          log.line(`Reading the stored mark of ${card._id} failed`, err);
+          return false;
+        }),
+      ),
     );
+    if (entry !== this.entry) return;
+    const found = cards.filter((_card, i) => stored[i]);
+    if (found.length === 0) return;
+    for (const card of found) card.notstored = false;
+    this.data = { items: [...this.data.items] };
+    this.cdr.markForCheck();
   }
 
   /** The cards for the filter's choice: the first ten of every book, or all books of one author. */

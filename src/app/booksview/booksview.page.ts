@@ -1,16 +1,16 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ToastController } from '@ionic/angular';
 
 import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
-import { EventSubscription, Events } from '../core/events.service';
+import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { StoreService } from '../core/store.service';
+import { ToastService } from '../core/toast.service';
 import { BookApiService, BookChapterRecord, BookListRoute, BookStoreService, bookListOfAuthor, bookmarkOf } from '../books/data';
 import type { BookListKey } from '../books/data';
-import { PLAYERON_KEY, PLAYER_CLOSE, PlayerBarState } from '../player/player-records';
+import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
 import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookView } from './book-view';
 
 /** One chapter of a book in one language, read from the device or fetched with the rest of the book. */
@@ -31,7 +31,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
 
   /** The list that holds the book's bookmark, once the chapter is known. */
   private listKey?: BookListKey;
-  private readonly subscriptions: EventSubscription[] = [];
+  private playerBar?: PlayerBarWatch;
 
   constructor(
     route: ActivatedRoute,
@@ -41,7 +41,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
     private readonly events: Events,
     private readonly loading: LoadingService,
     private readonly failure: ContentFailureService,
-    private readonly toastCtrl: ToastController,
+    private readonly toast: ToastService,
     private readonly cdr: ChangeDetectorRef,
   ) {
     const params = route.snapshot.paramMap;
@@ -56,20 +56,14 @@ export class BooksviewPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.store.get<PlayerBarState>(PLAYERON_KEY).then((state) => {
-      this.playeron = state?.cond === true;
+    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => {
+      this.playeron = shown;
       this.cdr.markForCheck();
     });
-    this.subscriptions.push(
-      this.events.subscribe(PLAYER_CLOSE, (state) => {
-        this.playeron = state.cond;
-        this.cdr.markForCheck();
-      }),
-    );
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.playerBar?.unsubscribe();
   }
 
   ionViewWillEnter(): void {
@@ -119,9 +113,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
   Bookdownload(bkid: string, chapter: number): void {
     this.api.chapter(bkid, chapter).subscribe({
       next: (answer) => {
-        void this.books
-          .setChapter(bkid, chapter, answer)
-          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
+        this.storeChapter(bkid, chapter, answer);
         this.feeddata(answer);
         for (const other of otherChapters(answer, chapter)) this.book_dnld(bkid, other);
       },
@@ -132,12 +124,13 @@ export class BooksviewPage implements OnInit, OnDestroy {
   /** Fetches and stores one chapter; the fetch goes on when the screen is left. */
   book_dnld(bkid: string, chapter: number): void {
     this.api.chapter(bkid, chapter).subscribe({
-      next: (answer) =>
-        void this.books
-          .setChapter(bkid, chapter, answer)
-          .catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err)),
+      next: (answer) => this.storeChapter(bkid, chapter, answer),
       error: () => this.failure.alert(NO_CONNECTION_MESSAGE),
     });
+  }
+
+  private storeChapter(bkid: string, chapter: number, record: BookChapterRecord): void {
+    this.books.setChapter(bkid, chapter, record).catch((err: unknown) => log.line(`Storing chapter ${chapter} of ${bkid} failed`, err));
   }
 
   /** Stores the book's one bookmark at the given offset of this chapter. */
@@ -147,9 +140,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
     Object.assign(this.data, fields);
     this.cdr.markForCheck();
     if (this.listKey) void this.setBooklist(this.listKey, loc);
-    void this.toastCtrl
-      .create({ message: BOOKMARK_TOAST, duration: BOOKMARK_TOAST_MS, position: 'bottom' })
-      .then((toast) => toast.present());
+    void this.toast.presentToast(BOOKMARK_TOAST, BOOKMARK_TOAST_MS);
   }
 
   /** Writes the bookmark on the book's item of the list; nothing when the list lacks the book. */

@@ -15,6 +15,37 @@ function scrollToEnd(allCount: number, limit: number): number[] {
   return asked;
 }
 
+/**
+ * The control kit's infinite scroll as far as paging sees it: `complete` runs a step later and
+ * only releases a firing that is still loading; switching off ends the loading.
+ */
+class ScrollControl implements InfiniteScrollTarget {
+  private fired = false;
+  private loading = false;
+  private off = false;
+
+  /** The list reached its end; tells whether the control fired. */
+  fire(): boolean {
+    if (this.off || this.fired) return false;
+    this.fired = this.loading = true;
+    return true;
+  }
+
+  get disabled(): boolean {
+    return this.off;
+  }
+
+  set disabled(off: boolean) {
+    this.off = off;
+    if (off) this.loading = false;
+  }
+
+  async complete(): Promise<void> {
+    await Promise.resolve();
+    if (this.loading) this.loading = this.fired = false;
+  }
+}
+
 describe('paging', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -52,6 +83,21 @@ describe('paging', () => {
     expect(load).toHaveBeenCalledWith(1);
     expect(target.complete).toHaveBeenCalledTimes(1);
     expect(target.disabled).toBe(false);
+  });
+
+  it('switches the control off after its release, so that it fires again once switched back on', async () => {
+    const cursor = new PageCursor(20);
+    cursor.received(30);
+    const control = new ScrollControl();
+    expect(control.fire()).toBe(true);
+    loadNextPage(cursor, control, () => undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(control.disabled).toBe(true);
+    expect(control.fire()).toBe(false);
+
+    cursor.reset();
+    control.disabled = false;
+    expect(control.fire()).toBe(true);
   });
 
   it('starts over at page 0 on reset', () => {

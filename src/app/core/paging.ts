@@ -1,3 +1,5 @@
+import type { WritableSignal } from '@angular/core';
+
 // Paging of content lists: `skip` is a page index counted from 0.
 
 /** Distance from the list end at which the infinite scroll fires. */
@@ -53,8 +55,27 @@ export interface InfiniteScrollTarget {
 }
 
 /**
+ * The infinite scroll `control` with its on/off state kept in `on`, the signal its template binds
+ * to `disabled`: switching it off through paging sets the signal, so that a later `on.set(true)`
+ * switches it back on.
+ */
+export function switchedBy(control: Pick<InfiniteScrollTarget, 'complete'>, on: WritableSignal<boolean>): InfiniteScrollTarget {
+  return {
+    complete: () => control.complete(),
+    get disabled() {
+      return !on();
+    },
+    set disabled(off: boolean) {
+      on.set(!off);
+    },
+  };
+}
+
+/**
  * One firing of an infinite scroll: after `pauseMs` asks the next page through `load`,
  * releases the spinner at once and switches the scroll off after the last page.
+ * The switch waits for the release: a control switched off while its firing is still
+ * being completed never fires again once switched back on.
  */
 export function loadNextPage(
   cursor: PageCursor,
@@ -65,7 +86,12 @@ export function loadNextPage(
   return setTimeout(() => {
     const skip = cursor.advance();
     load(skip);
-    void target.complete();
-    if (!cursor.enabled) target.disabled = true;
+    const released = target.complete();
+    if (cursor.enabled) return;
+    const switchOff = () => {
+      target.disabled = true;
+    };
+    if (released) void released.then(switchOff, switchOff);
+    else switchOff();
   }, pauseMs);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { encodeUriText, encodeValue } from './uri';
+import { encodeUriLink, encodeUriText, encodeValue } from './uri';
 
 describe('encodeValue', () => {
   it.each([
@@ -34,5 +34,17 @@ describe('encodeUriText', () => {
     ['/api/x?e=😀', '/api/x?e=%F0%9F%98%80'],
   ])('encodes %j as %s', (text, expected) => {
     expect(encodeUriText(text)).toBe(expected);
+  });
+});
+
+describe('encodeUriLink', () => {
+  it.each([
+    ['https://site.example/#!/blog/5', 'https://site.example/#!/blog/5'],
+    ['https://site.example/#!/books/b 1?chapterNo=2', 'https://site.example/#!/books/b%201?chapterNo=2'],
+    ['https://site.example/#!/x/صبر#2', 'https://site.example/#!/x/%D8%B5%D8%A8%D8%B1%232'],
+    ['https://site.example/a b', 'https://site.example/a%20b'],
+    ['https://site.example/#!/a%20b', 'https://site.example/#!/a%20b'],
+  ])('encodes %j as %s', (link, expected) => {
+    expect(encodeUriLink(link)).toBe(expected);
   });
 });

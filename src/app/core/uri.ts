@@ -42,3 +42,13 @@ export function encodeUriText(text: string): string {
   }
   return out;
 }
+
+/**
+ * A whole link (such as a website link "https://host/#!/blog/5") as `encodeUriText` escapes a path,
+ * except that its first "#" stays: it starts the fragment, which names the content.
+ */
+export function encodeUriLink(link: string): string {
+  const hash = link.indexOf('#');
+  if (hash < 0) return encodeUriText(link);
+  return encodeUriText(link.slice(0, hash)) + '#' + encodeUriText(link.slice(hash + 1));
+}

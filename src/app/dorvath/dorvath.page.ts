@@ -67,22 +67,24 @@ export class DorvathPage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     void this.loading.show();
+    let record: DorvathRecord | undefined;
     try {
-      this.dorvath.set(await this.books.getDorvath());
+      record = await this.books.getDorvath();
+      this.dorvath.set(record);
     } catch (err) {
       log.line('dorvath not read', err);
     }
     this.read.set(true);
     void this.loading.hide();
-    await this.allAvailable();
+    await this.allAvailable(record);
   }
 
-  /** Reads the stamp, and whether every contents entry is stored. */
-  async allAvailable(): Promise<void> {
+  /** Reads the stamp, and whether every contents entry of the stored record (`known`, when just read) is stored. */
+  async allAvailable(known?: DorvathRecord): Promise<void> {
     try {
       const stamp = await this.books.getDorvathUpdate();
       if (stamp) this.lastupdate.set(stamp.dorvath || '');
-      const record = await this.books.getDorvath();
+      const record = known ?? (await this.books.getDorvath());
       this.alldownloaded.set(!!record && Array.isArray(record.tableOfContents) && isDorvathStored(record));
     } catch (err) {
       log.line('Dorvath state not read', err);

@@ -27,8 +27,6 @@ import {
 })
 export class HadithPage implements OnInit, OnDestroy {
   readonly hadithlist = signal<JournalCategoryEntry[]>([]);
-  /** Undefined before the first answer. */
-  allCount?: number;
   readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
   readonly loadingText = LOADING_MORE_TEXT;
 
@@ -78,8 +76,7 @@ export class HadithPage implements OnInit, OnDestroy {
     const page = sortHadithPage(answer?.jlist ?? []);
     if (page.length > 0) this.hadithlist.update((list) => [...list, ...page]);
     const total = Number(answer?.total_nr);
-    this.allCount = Number.isFinite(total) ? total : 0;
-    this.cursor.received(this.allCount);
+    this.cursor.received(Number.isFinite(total) ? total : 0);
     void this.loading.hide();
     if (!this.introLooked) {
       this.introLooked = true;

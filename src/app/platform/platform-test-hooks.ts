@@ -1,5 +1,8 @@
-// Test hooks of the data directory and the file downloader, loaded on first use.
+// Test hooks of the platform layer: the data directory, the file downloader and zip extraction
+// (loaded on first use), push messages and website links.
 import { registerTestHook } from '../testing/test-hooks';
+import { DeepLinks, WebDeepLinks } from './deep-links';
+import { PushMessaging, WebPushMessaging } from './push-messaging';
 
 async function dataDirectory(injector: { get<T>(token: unknown): T }) {
   const { DataDirectory } = await import('./data-directory');
@@ -47,6 +50,20 @@ registerTestHook('download', (injector) => async (url: string, target: string, h
   } catch (err) {
     return { progress, error: JSON.parse(JSON.stringify(err)) as Record<string, unknown> };
   }
+});
+
+/** Delivers a push message as the push service would: `tapped` as if its notification had been tapped. */
+registerTestHook('deliverPush', (injector) => (data: Record<string, unknown>, tapped = false) => {
+  const push = injector.get(PushMessaging);
+  if (!(push instanceof WebPushMessaging)) throw new Error('Push messages can be delivered only to the web implementation');
+  push.deliver(data, tapped);
+});
+
+/** Delivers a website link as the deep-link service would. */
+registerTestHook('openDeepLink', (injector) => (url: string) => {
+  const links = injector.get(DeepLinks);
+  if (!(links instanceof WebDeepLinks)) throw new Error('Links can be delivered only to the web implementation');
+  links.deliver(url);
 });
 
 /** Extracts an archive of the data directory into a folder; answers the result and the progress events seen. */

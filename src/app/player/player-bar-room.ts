@@ -2,22 +2,38 @@ import { Events } from '../core/events.service';
 import { StoreService } from '../core/store.service';
 import { PLAYER_CLOSE, PLAYERON_KEY, PlayerBarState } from './player-records';
 
+/** A screen's hold on the bar's room: ends with `unsubscribe`; `started` reports a start made on the screen. */
+export interface PlayerBarWatch {
+  unsubscribe(): void;
+  /** The screen started the bar: it is open, whatever the stored flag read at creation says. */
+  started(): void;
+}
+
 /**
  * How a screen keeps room for the player bar: `onChange` gets the `cond` of the stored `playeron`
- * (false when absent or unreadable), then that of every `player-close`. Call once, when the screen
- * is created; the subscription lasts as long as the screen.
+ * (false when absent or unreadable), then that of every `player-close` and of every start made on
+ * the screen. Call once, when the screen is created; the subscription lasts as long as the screen.
  */
-export function watchPlayerBar(store: StoreService, events: Events, onChange: (shown: boolean) => void): { unsubscribe(): void } {
-  let closed = false;
+export function watchPlayerBar(store: StoreService, events: Events, onChange: (shown: boolean) => void): PlayerBarWatch {
+  // A close or a start that came before the stored flag was read is newer than it.
+  let changed = false;
   store.get<PlayerBarState>(PLAYERON_KEY).then(
     (state) => {
-      // A close that came first is newer than the stored flag.
-      if (!closed) onChange(state?.cond === true);
+      if (!changed) onChange(state?.cond === true);
     },
-    () => onChange(false),
+    () => {
+      if (!changed) onChange(false);
+    },
   );
-  return events.subscribe(PLAYER_CLOSE, (state) => {
-    closed = true;
+  const closes = events.subscribe(PLAYER_CLOSE, (state) => {
+    changed = true;
     onChange(state.cond);
   });
+  return {
+    unsubscribe: () => closes.unsubscribe(),
+    started: () => {
+      changed = true;
+      onChange(true);
+    },
+  };
 }

@@ -16,6 +16,7 @@ import {
 import { SUPPORT_EMAIL } from '../core/app-settings';
 import { log } from '../core/log';
 import { LoadingService } from '../core/loading.service';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PAGE_PAUSE_MS } from '../core/paging';
 import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
@@ -40,8 +41,6 @@ export interface ShownCard {
   second?: CardSura;
 }
 
-/** Delay of a load of the scroll loader. */
-const LOAD_DELAY_MS = 500;
 /** Scroll to the card area after a group opens. */
 const GROUP_SCROLL_MS = 2000;
 const TOP_SCROLL_MS = 1500;
@@ -58,6 +57,8 @@ export class QuranPage {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly groups = SURA_GROUPS;
+  readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
+  readonly loadingText = LOADING_MORE_TEXT;
   readonly header = signal<QuranHeaderData<PlayerHeaderFields> | undefined>(undefined);
   readonly selectgroup = signal(0);
   readonly view = signal<GroupView>({ shown: [], waiting: [] });
@@ -70,7 +71,7 @@ export class QuranPage {
 
   private suraGroups: SuraGroupRecord[] = [];
   private groupCards: SuraCard[][] = [];
-  private lengths?: RecitationTable;
+  private readonly lengths: RecitationTable;
   private readonly timers = new ScreenTimers();
   private readonly overlay: DelayedOverlay;
 
@@ -79,7 +80,7 @@ export class QuranPage {
     loading: LoadingService,
     private readonly modals: ModalController,
     private readonly nav: NavController,
-    private readonly metaData: QuranMetaData,
+    metaData: QuranMetaData,
     readonly room: PlayerRoom,
     destroyRef: DestroyRef,
   ) {
@@ -92,6 +93,7 @@ export class QuranPage {
       informationCircleOutline,
       layersOutline,
     });
+    this.lengths = metaData.getaudiolength();
     this.overlay = new DelayedOverlay(loading, this.timers);
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
@@ -111,15 +113,15 @@ export class QuranPage {
   /** The entry steps: cards, header (request popup, bookmarks) and stored marks, side by side. */
   enter(): void {
     this.overlay.show();
-    this.lengths = this.metaData.getaudiolength();
-    void this.loadCards();
+    const list = this.quranStore.getSuraList();
+    void this.loadCards(list);
     void this.loadHeader();
-    void this.loadStoredMarks();
+    void this.loadStoredMarks(list);
   }
 
-  private async loadCards(): Promise<void> {
+  private async loadCards(suraList: Promise<SuraListEntry[]>): Promise<void> {
     try {
-      const list = await this.quranStore.getSuraList();
+      const list = await suraList;
       this.groupCards = buildGroupCards(list);
       // Group 1's three cards; another chosen group opens from its start.
       this.view.set({ shown: this.groupCards[0] ?? [], waiting: [] });
@@ -143,9 +145,9 @@ export class QuranPage {
     }
   }
 
-  private async loadStoredMarks(): Promise<void> {
+  private async loadStoredMarks(suraList: Promise<SuraListEntry[]>): Promise<void> {
     try {
-      const [stamp, list] = await Promise.all([this.quranStore.getUpdateStamp(), this.quranStore.getSuraList()]);
+      const [stamp, list] = await Promise.all([this.quranStore.getUpdateStamp(), suraList]);
       this.lastUpdate.set(stamp ? (stamp.tavrin ?? '') : '');
       this.allStored.set(list.every((entry) => entry.chapter === 0 || isSuraStored(entry)));
     } catch (err) {
@@ -169,7 +171,7 @@ export class QuranPage {
   }
 
   private showSura(entry: SuraListEntry): CardSura {
-    return { entry, stored: isSuraStored(entry), adtrue: !!this.lengths?.stuff[entry.chapter] };
+    return { entry, stored: isSuraStored(entry), adtrue: !!this.lengths.stuff[entry.chapter] };
   }
 
   /** A group's button: the group opens from its start with its first six cards. */
@@ -186,7 +188,7 @@ export class QuranPage {
     if (area && this.content) void this.content.scrollToPoint(0, area.offsetTop, GROUP_SCROLL_MS);
   }
 
-  /** The scroll loader came near: the next six cards, 500 ms later. */
+  /** The scroll loader came near: the next six cards, after the paging pause. */
   loadData(event: InfiniteScrollCustomEvent): void {
     this.timers.later(() => {
       this.overlay.show();
@@ -194,7 +196,7 @@ export class QuranPage {
       this.overlay.hide();
       void event.target.complete();
       if (!this.listmore()) event.target.disabled = true;
-    }, LOAD_DELAY_MS);
+    }, PAGE_PAUSE_MS);
   }
 
   async openPopup(kind: PopupKind, record?: SuraListEntry): Promise<void> {

@@ -6,6 +6,8 @@ import { IonicModule } from '@ionic/angular';
 import { UrlredirectPageRoutingModule } from './urlredirect-routing.module';
 import { UrlredirectPage } from './urlredirect.page';
 
+export { UrlredirectPage };
+
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, UrlredirectPageRoutingModule],
   declarations: [UrlredirectPage],

@@ -24,8 +24,8 @@ export function withoutDorvath<T extends Pick<BookRecord, '_id'>>(books: readonl
 }
 
 /**
- * Reads and writes the book and Dorvath records. Writers that change some fields of a
- * record (bookmarks, stored marks) use the `update*` methods, which change it atomically.
+ * Reads and writes the book and Dorvath records. Some fields of a shared record (bookmarks, stored
+ * marks) change atomically: `setBookBookmark`, `updateDorvath` and `storeDorvathTexts`.
  */
 @Injectable({ providedIn: 'root' })
 export class BookStoreService {
@@ -50,11 +50,6 @@ export class BookStoreService {
   /** Stores the unfiltered list as sent. */
   storeAllBooks(books: BookRecord[]): Promise<void> {
     return this.store.setData(ALL_BOOKS_KEY, books);
-  }
-
-  /** Atomic change of a book list (bookmarks); an absent list reaches `fn` as empty. */
-  updateBookList(key: BookListKey, fn: (books: BookListItem[]) => BookListItem[]): Promise<BookListItem[]> {
-    return this.store.updateList<BookListItem>(key, fn);
   }
 
   /**
@@ -121,10 +116,6 @@ export class BookStoreService {
 
   getDorvathText(chapter: number, subChapter = 0, section = 0): Promise<DorvathTextRecord | undefined> {
     return this.store.get<DorvathTextRecord>(dorvathTextKey(chapter, subChapter, section));
-  }
-
-  setDorvathText(record: DorvathTextRecord, chapter: number, subChapter = 0, section = 0): Promise<void> {
-    return this.store.set(dorvathTextKey(chapter, subChapter, section), record);
   }
 
   /**

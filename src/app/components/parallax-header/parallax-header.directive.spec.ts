@@ -26,6 +26,20 @@ describe('ParallaxHeader', () => {
     expect(host.querySelectorAll<HTMLElement>('.header-image')[1].style.transform).toBe('');
   });
 
+  it('follows the scroll events of its host until it is destroyed', () => {
+    const { host, header } = hostWithHeader(200);
+    const directive = new ParallaxHeader(new ElementRef(host));
+    directive.ngAfterViewInit();
+    host.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 60 } }));
+    expect(header.style.transform).toBe('translate3d(0px, 30px, 0px) scale(1, 1)');
+    host.scrollTop = 100;
+    host.dispatchEvent(new Event('scroll'));
+    expect(header.style.transform).toBe('translate3d(0px, 50px, 0px) scale(1, 1)');
+    directive.ngOnDestroy();
+    host.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop: 300 } }));
+    expect(header.style.transform).toBe('translate3d(0px, 50px, 0px) scale(1, 1)');
+  });
+
   it('measures the block again when the window is resized', () => {
     let height = 200;
     const { host, header } = hostWithHeader(0);

@@ -1,5 +1,6 @@
-import { AfterViewInit, Directive, ElementRef, HostListener } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, HostListener, OnDestroy } from '@angular/core';
 
+import { listenQuietly } from '../../directive/quiet-listener';
 import { ParallaxTransform, parallaxTransform, transformCss } from './parallax-transform';
 
 /** Minimal view of a scroll event of the control kit's content (or of a plain element). */
@@ -16,15 +17,17 @@ interface ScrollEventLike {
   selector: '[parallax-header]',
   standalone: false,
 })
-export class ParallaxHeader implements AfterViewInit {
+export class ParallaxHeader implements AfterViewInit, OnDestroy {
   header?: HTMLElement;
   headerHeight = 0;
   last?: ParallaxTransform;
+  private stopListening?: () => void;
 
   constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   ngAfterViewInit(): void {
     const root = this.host.nativeElement;
+    this.stopListening = listenQuietly(root, ['ionScroll', 'scroll'], (event) => this.onContentScroll(event as ScrollEventLike));
     this.header = root.querySelector<HTMLElement>('.header-image') ?? undefined;
     const main = root.querySelector<HTMLElement>('.main-content');
     if (main) main.style.position = 'absolute';
@@ -34,13 +37,16 @@ export class ParallaxHeader implements AfterViewInit {
     this.onWindowResize();
   }
 
+  ngOnDestroy(): void {
+    this.stopListening?.();
+  }
+
   @HostListener('window:resize')
   onWindowResize(): void {
     if (this.header) this.headerHeight = this.header.clientHeight;
   }
 
-  @HostListener('ionScroll', ['$event'])
-  @HostListener('scroll', ['$event'])
+  /** Each scroll event of the host: the block's transform is written straight to its style. */
   onContentScroll(event: ScrollEventLike): void {
     const y = event.detail?.scrollTop ?? (event.target as { scrollTop?: number } | undefined)?.scrollTop ?? 0;
     this.updateParallaxHeader(y);

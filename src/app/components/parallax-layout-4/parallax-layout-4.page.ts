@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -7,6 +7,7 @@ import { arrowUp, bookmark, shareSocial } from 'ionicons/icons';
 
 import { log } from '../../core/log';
 import { ShareSheet } from '../../platform/share-sheet';
+import { listenQuietly } from '../../directive/quiet-listener';
 import {
   BookViewData,
   PushMode,
@@ -30,9 +31,10 @@ export const SCROLL_MS = 1500;
   styleUrls: ['./parallax-layout-4.page.scss'],
   standalone: false,
 })
-export class ParallaxLayout4Page implements OnDestroy {
+export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
   private view: BookViewData = placeholderView();
   private bookmarkTimer?: ReturnType<typeof setTimeout>;
+  private stopScrollListener?: () => void;
 
   /** Leaves room for the player bar. */
   @Input() audiospace = false;
@@ -62,6 +64,7 @@ export class ParallaxLayout4Page implements OnDestroy {
   @Output() readonly rate = new EventEmitter<number>();
 
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
 
   /** The offset of the latest scroll event; none before the first. */
   scrollLoc?: number;
@@ -73,8 +76,14 @@ export class ParallaxLayout4Page implements OnDestroy {
     addIcons({ arrowUp, bookmark, shareSocial });
   }
 
+  ngAfterViewInit(): void {
+    const el = this.contentElement?.nativeElement;
+    if (el) this.stopScrollListener = listenQuietly(el, ['ionScroll'], (event) => this.logScrolling(event as ScrollCustomEvent));
+  }
+
   ngOnDestroy(): void {
     clearTimeout(this.bookmarkTimer);
+    this.stopScrollListener?.();
   }
 
   get lang(): ViewLang | undefined {

@@ -1,4 +1,4 @@
-import { Component, computed, OnDestroy, signal, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, computed, ElementRef, OnDestroy, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
@@ -25,6 +25,7 @@ import {
 } from '../../books/data';
 import { openReadingOptions } from '../../components/popover/open-reading-options';
 import { ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
+import { listenQuietly } from '../../directive/quiet-listener';
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { Events } from '../../core/events.service';
@@ -48,8 +49,9 @@ const BOOKMARK_SCROLL_DELAY_MS = 1000;
   styleUrls: ['./chapter.page.scss'],
   standalone: false,
 })
-export class ChapterPage implements OnDestroy {
+export class ChapterPage implements AfterViewInit, OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
+  @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
 
   readonly route: DorvathRoute;
   readonly lang;
@@ -74,6 +76,8 @@ export class ChapterPage implements OnDestroy {
 
   scrollLoc?: number;
   private readonly playerBar;
+  private bookmarkScroll?: ReturnType<typeof setTimeout>;
+  private stopScrollListener?: () => void;
 
   constructor(
     activated: ActivatedRoute,
@@ -100,8 +104,15 @@ export class ChapterPage implements OnDestroy {
     this.playerBar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
   }
 
+  ngAfterViewInit(): void {
+    const el = this.contentElement?.nativeElement;
+    if (el) this.stopScrollListener = listenQuietly(el, ['ionScroll'], (event) => this.logScrolling(event as ScrollCustomEvent));
+  }
+
   ngOnDestroy(): void {
     this.playerBar.unsubscribe();
+    clearTimeout(this.bookmarkScroll);
+    this.stopScrollListener?.();
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -171,10 +182,11 @@ export class ChapterPage implements OnDestroy {
     this.bookmark.set(mark?.bookmarkloc);
     const view = dorvathRouteView(contents, this.route);
     this.view.set(view);
-    this.notFound.set(!view.indexes || view.texts.length === 0);
-    if (!view.indexes || view.texts.length === 0) return;
+    const indexes = view.texts.length > 0 ? view.indexes : undefined;
+    this.notFound.set(!indexes);
+    if (!indexes) return;
 
-    const [c, s, ss] = view.indexes;
+    const [c, s, ss] = indexes;
     const stored = await this.books.getDorvathText(c, s, ss);
     for (const level of view.texts) {
       const text = stored?.[level];
@@ -182,12 +194,11 @@ export class ChapterPage implements OnDestroy {
     }
     const missing = missingTexts(view, stored);
     if (missing.length === 0) {
-      const at = this.bookmark();
-      if (at) setTimeout(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
+      if (this.bookmark()) this.bookmarkScroll = setTimeout(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
       return;
     }
     // A missing record, or one a failed request left without some of its texts.
-    for (const level of missing) void this.fetch(level, view.indexes, stored ?? {});
+    for (const level of missing) void this.fetch(level, indexes, stored ?? {});
   }
 
   /** Requests one level's text, shows it and stores the record with every text known. */

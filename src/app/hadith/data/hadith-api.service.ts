@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { HttpService } from '../../core/http.service';
 import { encodeValue } from '../../core/uri';
-import { JournalApiService, JournalIssueRecord } from '../../journal/data';
+import { JournalApiService, JournalIssueRecord, journalFamilyPath } from '../../journal/data';
 import { JournalCategoryList } from './hadith-records';
 
 /** The Pelmora category that holds the hadith articles. */
@@ -13,7 +13,7 @@ export const HADITH_PAGE_SIZE = 20;
 /** Page `skip` (from 0) of the hadith category. */
 export function hadithPagePath(skip: number): string {
   return (
-    `/api/journal2/categories?category=${encodeValue(HADITH_CATEGORY)}` +
+    `${journalFamilyPath('pelmora')}/categories?category=${encodeValue(HADITH_CATEGORY)}` +
     `&limit=${encodeValue(HADITH_PAGE_SIZE)}&skip=${encodeValue(skip)}`
   );
 }

@@ -5,17 +5,18 @@ import { HttpService } from '../../core/http.service';
 import { encodeValue } from '../../core/uri';
 import { JOURNAL_FAMILY, JournalIssueRecord, JournalIssueSummary, JournalName } from './journal-records';
 
-function familyPath(journal: JournalName): string {
+/** `/api/journal<n>`: the requests of one journal start here. */
+export function journalFamilyPath(journal: JournalName): string {
   return `/api/journal${JOURNAL_FAMILY[journal]}`;
 }
 
 export function issueListPath(journal: JournalName): string {
-  return `${familyPath(journal)}/listall`;
+  return `${journalFamilyPath(journal)}/listall`;
 }
 
 /** One issue with its contents; the id is one encoded path segment. */
 export function issuePath(journal: JournalName, issueId: string): string {
-  return `${familyPath(journal)}/${encodeValue(issueId)}`;
+  return `${journalFamilyPath(journal)}/${encodeValue(issueId)}`;
 }
 
 /** One issue with the article `articleId` in its `content`. */

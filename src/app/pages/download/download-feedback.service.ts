@@ -1,24 +1,20 @@
 // What the download screen's operations show the user besides the footer: toasts, alerts, the overlay.
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
-
 import { ContentFailureService } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
+import { ToastService } from '../../core/toast.service';
 
 @Injectable({ providedIn: 'root' })
 export class DownloadFeedback {
   constructor(
-    private readonly toasts: ToastController,
+    private readonly toasts: ToastService,
     private readonly failures: ContentFailureService,
     private readonly loading: LoadingService,
   ) {}
 
   toast(message: string, duration: number): void {
-    this.toasts
-      .create({ message, duration, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((err: unknown) => log.line('Toast not shown', err));
+    this.toasts.presentToast(message, duration).catch((err: unknown) => log.line('Toast not shown', err));
   }
 
   alert(message: string): void {

@@ -3,10 +3,10 @@ import { addIcons } from 'ionicons';
 import { download, downloadOutline, headset, refresh, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { Events, EventSubscription } from '../../core/events.service';
+import { Events } from '../../core/events.service';
 import { log } from '../../core/log';
 import { StoreService } from '../../core/store.service';
-import { PLAYER_CLOSE, PLAYERON_KEY, PlayerBarState } from '../../player/player-records';
+import { watchPlayerBar } from '../../player/player-bar-room';
 import { DownloadedFlags, NONE_DOWNLOADED, downloadedFlags } from '../../player/quran-queue';
 import { QuranStoreService, RecitationLang, SuraListEntry } from '../../quran/data';
 import { DownloadProgress } from './download-progress.service';
@@ -52,7 +52,6 @@ export class DownloadPage implements OnDestroy {
   readonly reciterRows = RECITER_ROWS;
   readonly voiceRows = VOICE_ROWS;
 
-  private readonly closeSub: EventSubscription;
   private readonly subs = new Subscription();
 
   constructor(
@@ -64,11 +63,8 @@ export class DownloadPage implements OnDestroy {
     events: Events,
   ) {
     addIcons({ download, downloadOutline, headset, refresh, trash });
-    store.get<PlayerBarState>(PLAYERON_KEY).then(
-      (state) => this.playerOn.set(state?.cond === true),
-      (err: unknown) => log.line('playeron not read', err),
-    );
-    this.closeSub = events.subscribe(PLAYER_CLOSE, (state) => this.playerOn.set(state.cond));
+    const bar = watchPlayerBar(store, events, (shown) => this.playerOn.set(shown));
+    this.subs.add(() => bar.unsubscribe());
     this.subs.add(
       textImport.completed.subscribe((stamp) => {
         this.lastUpdate.set(stamp.tavrin);
@@ -81,7 +77,6 @@ export class DownloadPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closeSub.unsubscribe();
     this.subs.unsubscribe();
   }
 

@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { DataDirectory } from '../../platform/data-directory';
 import { DownloadError, DownloadErrorCode, FileDownloader } from '../../platform/file-downloader';
 import { ZipExtractor } from '../../platform/zip-extractor';
-import { PROBE_FILE, QuranStoreService, RecitationLang, ReciterKey, VoiceKey, recitationArchive } from '../../quran/data';
+import { PROBE_FILE, QuranStoreService, RecitationLang, ReciterKey, VoiceKey, recitationArchive, recitationFolder } from '../../quran/data';
 import { DownloadFeedback, errorJson } from './download-feedback.service';
 import { DownloadProgress } from './download-progress.service';
 import { fraction, voiceDownloadText, voicePreparingText } from './progress-texts';
@@ -88,7 +88,7 @@ export class RecitationDownloadService implements OnDestroy {
   /** "Delete": the voice's folder with its files, then its key. */
   async deleteQuranAudio(lang: RecitationLang, key: RecitationKey): Promise<void> {
     try {
-      await this.dir.removeFolder(`${lang}/${key}/`);
+      await this.dir.removeFolder(recitationFolder(key));
     } catch (err) {
       // A folder that is gone already leaves nothing to keep the voice recorded for.
       if (!(err instanceof DOMException && err.name === 'NotFoundError')) {

@@ -3,6 +3,7 @@ import { ActionSheetController, ModalController, NavController } from '@ionic/an
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
 import { AppSettings } from '../../core/app-settings';
+import { log } from '../../core/log';
 import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-service';
 import { IN_USE_KEY } from '../../services/intro-service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
@@ -62,7 +63,7 @@ export class HomePage implements OnInit {
         }
       },
       (err: unknown) => {
-        console.error('Reading in_use failed', err);
+        log.line('Reading in_use failed', err);
         this.firstView.hide();
       },
     );

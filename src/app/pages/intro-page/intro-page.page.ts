@@ -127,7 +127,7 @@ export class IntroPage implements OnInit {
     const logged = done.then(
       () => log.chatter(`Stored ${name}`),
       (err: unknown) => {
-        console.error(`Storing ${name} failed`, err);
+        log.line(`Storing ${name} failed`, err);
         throw err;
       },
     );

@@ -1,9 +1,194 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { gitCommit, headset, videocam } from 'ionicons/icons';
 
+import { AppSettings } from '../../core/app-settings';
+import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../../core/content-failure.service';
+import { LoadingService } from '../../core/loading.service';
+import { log } from '../../core/log';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage, switchedBy } from '../../core/paging';
+import { encodeUriLink } from '../../core/uri';
+import { SystemBrowser } from '../../platform/system-browser';
+import { programThumb } from '../../player/program-queue';
+import { SEARCH_DEBOUNCE_MS } from '../home/home.page';
+import {
+  BlogEntry,
+  ProgramRecord,
+  SEARCH_LIMIT,
+  SEARCH_SEGMENTS,
+  SearchAnswer,
+  SearchApiService,
+  SearchResults,
+  SearchSegment,
+  SearchTicket,
+  segmentGroup,
+} from './data';
+
+export const BLOG_THUMB_PATH = '/m/thumb/blog/';
+/** Pictures of the journal and blog cards. */
+export const SEARCH_PICTURES = {
+  pelmora: 'assets/imgs/core/other/pelmorapng.jpg',
+  sovarine: 'assets/imgs/core/other/sovarinepng.png',
+  blog: 'assets/imgs/core/other/blogimg.jpg',
+} as const;
+
+/**
+ * Searches programs, books, both journals and blog entries for one text. One page counter serves
+ * all five groups. Only the newest search's answers are shown (see `SearchResults`).
+ */
 @Component({
   selector: 'app-search',
   templateUrl: './search.page.html',
   styleUrls: ['./search.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchPage {}
+export class SearchPage implements OnInit, OnDestroy {
+  readonly searchText = signal('');
+  readonly selectedItem = signal<SearchSegment>('Page1');
+  readonly searchresult = signal<SearchAnswer | undefined>(undefined);
+  readonly thumbURL = AppSettings.Vesk.srcurl;
+  readonly bookThumbPath = AppSettings.Vesk.bkimgurl;
+  readonly blogThumbPath = BLOG_THUMB_PATH;
+  readonly pictures = SEARCH_PICTURES;
+  readonly segments = SEARCH_SEGMENTS;
+  readonly debounce = SEARCH_DEBOUNCE_MS;
+  readonly threshold = INFINITE_SCROLL_THRESHOLD;
+  readonly loadingText = LOADING_MORE_TEXT;
+
+  /** The page index (`skip`) and the total against which the scroll stops (`allCount`). */
+  readonly cursor = new PageCursor(SEARCH_LIMIT);
+  private readonly results = new SearchResults();
+  /** The text of the current search, which next pages ask for. */
+  private searchedText = '';
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Whether the infinite scroll is on: off after the last page, on again by a new search or another segment. */
+  readonly scrollOn = signal(true);
+
+  constructor(
+    route: ActivatedRoute,
+    private readonly api: SearchApiService,
+    private readonly loading: LoadingService,
+    private readonly failure: ContentFailureService,
+    private readonly browser: SystemBrowser,
+    private readonly nav: NavController,
+  ) {
+    addIcons({ gitCommit, headset, videocam });
+    this.searchText.set(route.snapshot.paramMap.get('searchtxt') ?? '');
+  }
+
+  get skip(): number {
+    return this.cursor.skip;
+  }
+
+  get allCount(): number {
+    return this.cursor.allCount;
+  }
+
+  /** The route's text stands in the box and is reported like a typed text once the debounce has passed. */
+  ngOnInit(): void {
+    const text = this.searchText();
+    this.later(() => this.onTextChangeFunc(text), SEARCH_DEBOUNCE_MS);
+  }
+
+  ngOnDestroy(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** The box reported a change: a text that is not empty starts a new search. */
+  onTextChangeFunc(input: SearchbarCustomEvent | string): void {
+    const text = typeof input === 'string' ? input : (input.detail.value ?? '');
+    this.searchText.set(text);
+    if (text === '') return;
+    this.cursor.reset();
+    this.enableScroll();
+    void this.loading.show();
+    this.execSearch();
+  }
+
+  /** The box's clear control: no request, the result stays. */
+  onTextClear(): void {
+    this.searchText.set('');
+  }
+
+  execSearch(): void {
+    const ticket = this.results.start();
+    this.searchedText = this.searchText();
+    this.request(ticket, this.searchedText, () => {
+      this.searchresult.set(this.results.shown);
+      this.cursor.received(this.results.shown?.videos.allCount ?? 0);
+    });
+  }
+
+  /** The infinite scroll reached the end: the next page of every group. */
+  loadData(event: InfiniteScrollCustomEvent): void {
+    const timer = loadNextPage(this.cursor, switchedBy(event.target, this.scrollOn), (skip) => {
+      this.timers.delete(timer);
+      void this.loading.show();
+      this.fetchMore(skip);
+    });
+    this.timers.add(timer);
+  }
+
+  fetchMore(skip: number): void {
+    this.request(this.results.page(skip), this.searchedText, () => this.searchresult.set(this.results.shown));
+  }
+
+  segmentChanged(event: SegmentCustomEvent): void {
+    const value = event.detail.value as SearchSegment | undefined;
+    if (!value || value === this.selectedItem()) return;
+    this.selectedItem.set(value);
+    this.enableScroll();
+    this.cursor.received(this.searchresult()?.[segmentGroup(value)].allCount ?? 0);
+  }
+
+  /** The segments whose group found something. */
+  shownSegments(result: SearchAnswer) {
+    return this.segments.filter((s) => result[s.group].allCount > 0);
+  }
+
+  /** Opens the route `path` with each value as one segment. */
+  open(path: string, ...values: (string | number)[]): void {
+    void this.nav.navigateForward(['/' + path, ...values.map(String)]);
+  }
+
+  programThumb(program: ProgramRecord): string {
+    return programThumb(this.thumbURL, program);
+  }
+
+  /** The blog entry on the website, in the system browser; the app stays here. */
+  openBlog(entry: BlogEntry): void {
+    const url = encodeUriLink(`${this.thumbURL}/#!/blog/${entry._id}`);
+    this.browser.open(url).catch((err: unknown) => log.line('Blog entry not opened', err));
+  }
+
+  private enableScroll(): void {
+    this.cursor.enabled = true;
+    this.scrollOn.set(true);
+  }
+
+  private request(ticket: SearchTicket, text: string, applied: () => void): void {
+    this.api.search(text, ticket.skip).subscribe({
+      next: (answer) => {
+        if (this.results.receive(ticket, answer)) applied();
+        void this.loading.hide();
+      },
+      error: () => {
+        if (this.results.fail(ticket)) this.failure.alert(NO_CONNECTION_MESSAGE);
+        void this.loading.hide();
+      },
+    });
+  }
+
+  private later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -7,11 +7,11 @@ import { ShareContent, ShareSheet } from '../../platform/share-sheet';
 import { programRecord } from '../../player/testing/player-fakes';
 import { CATEGORIES_PATH, LATEST_PATH, buildCatli, categoryListPath, groupsPath, programPath, searchPath } from './program-api.service';
 import { DELETE_FAILED_LINE, ProgramDownloadsService } from './program-downloads.service';
-import { AUDIOSTORE_KEY, PLAYERON_KEY } from './program-keys';
+import { AUDIOSTORE_KEY } from './program-keys';
 import { categoryIcon, orderCategories, sortGroups } from './program-order';
 import { ProgramRecord } from './program-records';
 import { ProgramShareService, programShareContent } from './program-share';
-import { ProgramStoreService, isStored, markStored } from './program-store.service';
+import { ProgramStoreService, isStored, markStored, unmarkStored } from './program-store.service';
 
 const MEDIA = ['Quran', 'Dorvath', 'TV Programs', 'Foreign Tours', 'Reflections', 'English Subtitled', 'Audio Books', 'Associate Speakers'];
 const cats = (...names: string[]) => names.map((_id) => ({ _id }));
@@ -140,6 +140,17 @@ describe('stored marks', () => {
       ['c', false],
     ]);
   });
+
+  it('clears the mark of one program only, leaving the other cards as they are', () => {
+    const other = { ...withAudio('b'), stored: true };
+    const unmarked = unmarkStored([{ ...withAudio('a'), stored: true }, other, withAudio('a')], 'a');
+    expect(unmarked.map((p) => [p._id, p.stored])).toEqual([
+      ['a', false],
+      ['b', true],
+      ['a', undefined],
+    ]);
+    expect(unmarked[1]).toBe(other);
+  });
 });
 
 /** A data directory that removes what it holds and fails for anything else. */
@@ -167,16 +178,9 @@ function downloadsBed() {
 const stored = (id: string): ProgramRecord => ({ ...programRecord(id), stored: true });
 
 describe('downloaded programs', () => {
-  it('reads a missing record as empty and the bar flag as down', async () => {
+  it('reads a missing record as empty', async () => {
     const { programs } = downloadsBed();
     expect(await programs.downloadedPrograms()).toEqual([]);
-    expect(await programs.playerOn()).toBe(false);
-  });
-
-  it('reads the bar flag', async () => {
-    const { programs, store } = downloadsBed();
-    await store.set(PLAYERON_KEY, { cond: true });
-    expect(await programs.playerOn()).toBe(true);
   });
 
   it.each([0, 1, 2])('deletes the file and exactly the entry at place %i', async (at) => {

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import { StoreService } from '../../core/store.service';
-import { AUDIOSTORE_KEY, PLAYERON_KEY } from './program-keys';
-import { PlayerBarState, ProgramRecord } from './program-records';
+import { AUDIOSTORE_KEY } from './program-keys';
+import { ProgramRecord } from './program-records';
 
 /** Whether the program has an audio file on the media host. */
 export function hasAudio(program: ProgramRecord): boolean {
@@ -17,6 +17,11 @@ export function isStored(program: ProgramRecord, downloaded: readonly Pick<Progr
 /** Each program with its `stored` mark set by the rule, in the same order. */
 export function markStored(programs: readonly ProgramRecord[], downloaded: readonly Pick<ProgramRecord, '_id'>[]): ProgramRecord[] {
   return programs.map((p) => ({ ...p, stored: isStored(p, downloaded) }));
+}
+
+/** The programs with the stored mark of program `id` cleared; the others stay as they are. */
+export function unmarkStored(programs: readonly ProgramRecord[], id: string): ProgramRecord[] {
+  return programs.map((p) => (p._id === id && p.stored ? { ...p, stored: false } : p));
 }
 
 /** The list without any entry of the program `id`. */
@@ -41,11 +46,5 @@ export class ProgramStoreService {
   /** Takes the program's entries out of `audiostore`; resolves with the entries left. */
   removeDownloaded(id: string): Promise<ProgramRecord[]> {
     return this.store.updateList<ProgramRecord>(AUDIOSTORE_KEY, (list) => withoutProgram(list, id));
-  }
-
-  /** Whether the player bar is up, as last stored; false when unknown. */
-  async playerOn(): Promise<boolean> {
-    const state = await this.store.get<PlayerBarState>(PLAYERON_KEY).catch(() => undefined);
-    return state?.cond === true;
   }
 }

@@ -4,7 +4,7 @@ import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/ang
 
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
-import { loadNextPage } from '../../core/paging';
+import { loadNextPage, switchedBy } from '../../core/paging';
 import { ToastService } from '../../core/toast.service';
 import {
   ProgramApiService,
@@ -119,12 +119,11 @@ export abstract class ProgramHome implements OnDestroy {
   loadData(event: InfiniteScrollCustomEvent): void {
     const timer = loadNextPage(
       this.search.cursor,
-      event.target,
+      switchedBy(event.target, this.scrollOn),
       () => {
         this.timers.delete(timer);
         this.busy();
         this.getsearchList();
-        this.scrollOn.set(this.search.cursor.enabled);
       },
       this.pagePauseMs,
     );

@@ -13,6 +13,7 @@ import { PlayerService } from '../../player/player.service';
 import { programRecord } from '../../player/testing/player-fakes';
 import { CatlistPage as VideoCatlistPage } from '../../video/vidcat/catlist/catlist.page';
 import { ProgramApiService, ProgramDownloadsService, ProgramPage, ProgramRecord, ProgramShareService, ProgramStoreService } from '../data';
+import { StoreService } from '../../core/store.service';
 
 const silent = (id: string): ProgramRecord => programRecord(id, { embed: { thumb: `${id}.jpg`, afile: '' } });
 
@@ -61,7 +62,8 @@ function setUp(params: Record<string, string>) {
       { provide: ContentFailureService, useValue: { noConnection: () => failures++ } },
       { provide: ProgramShareService, useValue: { share: vi.fn() } },
       { provide: PlayerService, useValue: { play: async (r: PlayerRequest) => void played.push(r) } },
-      { provide: ProgramStoreService, useValue: { downloadedPrograms: () => downloads.promise, playerOn: () => barFlag.promise } },
+      { provide: ProgramStoreService, useValue: { downloadedPrograms: () => downloads.promise } },
+      { provide: StoreService, useValue: { get: () => barFlag.promise.then((cond) => ({ cond })) } },
       { provide: ProgramDownloadsService, useValue: { deleteDownload: async () => deleteOutcome } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
     ],
@@ -75,6 +77,7 @@ const audioPage = () =>
         TestBed.inject(PlayerService),
         TestBed.inject(ProgramStoreService),
         TestBed.inject(ProgramDownloadsService),
+        TestBed.inject(StoreService),
         TestBed.inject(Events),
       ),
   );

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
 
 import { ContentFailureService } from '../../core/content-failure.service';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage } from '../../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage, switchedBy } from '../../core/paging';
 import { PROGRAM_PAGE_SIZE, ProgramApiService, ProgramRecord, ProgramShareService, ProgramSide, buildCatli } from '../data';
 
 /** `allCount` before the first answer. */
@@ -110,24 +110,10 @@ export abstract class ProgramListScreen implements OnDestroy {
 
   /** The further-pages control fired. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    const control = event.target;
-    const moreOn = this.moreOn;
-    const timer = loadNextPage(
-      this.cursor,
-      {
-        complete: () => control.complete(),
-        get disabled() {
-          return !moreOn();
-        },
-        set disabled(off: boolean) {
-          moreOn.set(!off);
-        },
-      },
-      (skip) => {
-        this.timers.delete(timer);
-        this.getList(skip);
-      },
-    );
+    const timer = loadNextPage(this.cursor, switchedBy(event.target, this.moreOn), (skip) => {
+      this.timers.delete(timer);
+      this.getList(skip);
+    });
     this.timers.add(timer);
   }
 

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, signal } from '@angular/core';
 
 import { Events } from '../../core/events.service';
 import { StoreService } from '../../core/store.service';
-import { watchPlayerBar } from '../../player/player-bar-room';
+import { PlayerBarWatch, watchPlayerBar } from '../../player/player-bar-room';
 import { PLAYER_CLOSE, type PlayerRequest } from '../../player/player-records';
 import { PlayerService } from '../../player/player.service';
 
@@ -16,6 +16,7 @@ export class PlayerRoom {
   /** The bar is open: the content carries `audiospace`. */
   readonly open = signal(false);
   private readonly closeHandlers: (() => void)[] = [];
+  private readonly watch: PlayerBarWatch;
 
   constructor(
     store: StoreService,
@@ -23,7 +24,7 @@ export class PlayerRoom {
     destroyRef: DestroyRef,
     private readonly player: PlayerService,
   ) {
-    const watch = watchPlayerBar(store, events, (shown) => this.open.set(shown));
+    const watch = (this.watch = watchPlayerBar(store, events, (shown) => this.open.set(shown)));
     const closes = events.subscribe(PLAYER_CLOSE, () => {
       for (const handler of this.closeHandlers) handler();
     });
@@ -40,7 +41,7 @@ export class PlayerRoom {
 
   /** Makes room for the bar and asks it to play. */
   play(request: PlayerRequest): Promise<void> {
-    this.open.set(true);
+    this.watch.started();
     return this.player.play(request);
   }
 }

@@ -48,6 +48,15 @@ const TRANSLATIONS: readonly [TranslationField, MarkerKind][] = [
   ['mrvTraUr', 'remove'],
 ];
 
+type CommentaryField = 'tvrComEn' | 'tvrComUr' | 'mrvComEn' | 'mrvComUr';
+
+const COMMENTARIES: readonly [CommentaryField, MarkerKind][] = [
+  ['tvrComEn', 'note'],
+  ['tvrComUr', 'note'],
+  ['mrvComEn', 'remove'],
+  ['mrvComUr', 'remove'],
+];
+
 /** A verse's translation without its markers' raw text and without its first "<p>" and "</p>". */
 function inlineTranslation(markup: string, kind: MarkerKind): string {
   return createFN(markup, kind).replace('<p>', '').replace('</p>', '');
@@ -58,10 +67,10 @@ export function buildPage(verses: readonly VerseRecord[]): ParagraphBlock[] {
   const blocks = new Map<number, ParagraphBlock>();
   for (const source of verses) {
     const verse: VerseRecord = { ...source };
-    if (verse.tvrComEn) verse.tvrComEn = createFN(verse.tvrComEn, 'note');
-    if (verse.tvrComUr) verse.tvrComUr = createFN(verse.tvrComUr, 'note');
-    if (verse.mrvComEn) verse.mrvComEn = createFN(verse.mrvComEn, 'remove');
-    if (verse.mrvComUr) verse.mrvComUr = createFN(verse.mrvComUr, 'remove');
+    for (const [field, kind] of COMMENTARIES) {
+      const markup = verse[field];
+      if (markup) verse[field] = createFN(markup, kind);
+    }
 
     let block = blocks.get(verse.tvrParagraph);
     if (!block) {

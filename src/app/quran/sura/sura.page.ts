@@ -1,6 +1,6 @@
 import { afterNextRender, Component, computed, DestroyRef, ElementRef, Injector, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, PopoverController, ToastController } from '@ionic/angular';
+import { IonContent, PopoverController } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline } from 'ionicons/icons';
@@ -11,11 +11,21 @@ import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { log } from '../../core/log';
 import { LoadingService } from '../../core/loading.service';
+import { ToastService } from '../../core/toast.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { suraRequest } from '../../player/play-requests';
-import { QuranMetaData } from '../../services/quran-meta-data';
+import { QuranMetaData, RecitationTable } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
-import { isSuraStored, ParagraphPage, QuranStoreService, ReadingBookmark, SuraListEntry, VerseIndexList } from '../data';
+import {
+  isSuraStored,
+  pageOfParagraph,
+  PARAGRAPHS_PER_PAGE,
+  ParagraphPage,
+  QuranStoreService,
+  ReadingBookmark,
+  SuraListEntry,
+  VerseIndexList,
+} from '../data';
 import { PlayerRoom } from '../shared/player-room';
 import { DelayedOverlay } from '../shared/delayed-overlay';
 import { ScreenTimers } from '../shared/screen-timers';
@@ -34,6 +44,7 @@ import {
 } from './reading-defaults';
 import { SuraPagesService } from './sura-pages.service';
 import { buildPage, footnoteTarget, ParagraphBlock, paragraphLink, paragraphSearch, verseSearch } from './sura-text';
+import { listenQuietly } from '../../directive/quiet-listener';
 
 export type SuraSource = 'local' | 'bk' | 'web';
 
@@ -91,7 +102,7 @@ export class SuraPage implements OnInit {
   private lastScroll?: number;
   private readonly timers = new ScreenTimers();
   private readonly overlay: DelayedOverlay;
-  private readonly lengths;
+  private readonly lengths: RecitationTable;
 
   constructor(
     route: ActivatedRoute,
@@ -100,7 +111,7 @@ export class SuraPage implements OnInit {
     loading: LoadingService,
     private readonly failure: ContentFailureService,
     private readonly popovers: PopoverController,
-    private readonly toasts: ToastController,
+    private readonly toasts: ToastService,
     private readonly share: ShareSheet,
     private readonly host: ElementRef<HTMLElement>,
     private readonly injector: Injector,
@@ -114,12 +125,17 @@ export class SuraPage implements OnInit {
     this.paraid = params.get('paraid') ?? '';
     this.source.set(asSource(params.get('src')));
     this.sura = Number(this.suraid);
-    this.paraPage = Math.max(0, Math.trunc(Number(this.paraid) / 10) || 0);
+    this.paraPage = Math.max(0, pageOfParagraph(Number(this.paraid)) || 0);
     this.lengths = metaData.getaudiolength();
     this.overlay = new DelayedOverlay(loading, this.timers);
     destroyRef.onDestroy(() => {
       this.overlay.hide();
       this.timers.cancel();
+    });
+    // The scroll offset is only remembered: its events need no change detection.
+    afterNextRender(() => {
+      const content = host.nativeElement.querySelector('ion-content');
+      if (content) destroyRef.onDestroy(listenQuietly(content, ['ionScroll'], (event) => this.onScroll(event as ScrollCustomEvent)));
     });
   }
 
@@ -407,7 +423,7 @@ export class SuraPage implements OnInit {
   /** The floating bookmark button: this page and the last scroll offset become the app's bookmark. */
   setBookmark(): void {
     const bookmark: ReadingBookmark = {
-      para: this.paraPage === 0 ? 1 : this.paraPage * 10,
+      para: this.paraPage === 0 ? 1 : this.paraPage * PARAGRAPHS_PER_PAGE,
       chapter: this.suraid,
       title: this.entry()?.body ?? { en: '', ur: '' },
     };
@@ -415,7 +431,7 @@ export class SuraPage implements OnInit {
     this.bookmark.set(bookmark);
     this.bookmarkOffset.set(bookmark.bookmarkloc ?? 0);
     void this.quranStore.setReadingBookmark(bookmark);
-    void this.toasts.create({ message: BOOKMARK_TOAST, duration: TOAST_MS, position: 'bottom' }).then((toast) => toast.present());
+    void this.toasts.presentToast(BOOKMARK_TOAST, TOAST_MS);
   }
 
   async presentPopover(event: Event): Promise<void> {

@@ -1,10 +1,19 @@
 import { Component, OnDestroy } from '@angular/core';
 
-import { Events, EventSubscription } from '../../../core/events.service';
-import { PLAYER_CLOSE } from '../../../player/player-records';
+import { Events } from '../../../core/events.service';
+import { PlayerBarWatch, watchPlayerBar } from '../../../player/player-bar-room';
+import { StoreService } from '../../../core/store.service';
 import { PlayerService } from '../../../player/player.service';
 import { programRequest } from '../../../player/play-requests';
-import { ProgramDownloadsService, ProgramRecord, ProgramStoreService, hasAudio, markStored } from '../../../programs/data';
+import {
+  ProgramDownloadsService,
+  ProgramRecord,
+  ProgramStoreService,
+  hasAudio,
+  markStored,
+  unmarkStored,
+  withoutProgram,
+} from '../../../programs/data';
 import { ProgramListScreen } from '../../../programs/program-list/program-list-screen';
 
 /**
@@ -23,22 +32,18 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
   readonly backTarget: string;
   /** The downloaded programs as read when the screen was created, less those deleted here. */
   storedList: Pick<ProgramRecord, '_id'>[] = [];
-  private readonly closing: EventSubscription;
-  /** The bar was started or closed since creation: the stored flag read at creation is older. */
-  private barChanged = false;
+  private readonly bar: PlayerBarWatch;
 
   constructor(
     private readonly player: PlayerService,
     private readonly programs: ProgramStoreService,
     private readonly downloads: ProgramDownloadsService,
+    store: StoreService,
     events: Events,
   ) {
     super();
     this.backTarget = this.address('/audio', '0', 'audcat', this.params.catId);
-    void this.programs.playerOn().then((on) => {
-      if (!this.barChanged) this.playeron.set(on);
-    });
-    this.closing = events.subscribe(PLAYER_CLOSE, (state) => this.setBar(state.cond));
+    this.bar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
     void this.programs.downloadedPrograms().then((list) => (this.storedList = list));
   }
 
@@ -51,24 +56,19 @@ export class CatlistPage extends ProgramListScreen implements OnDestroy {
   }
 
   openProgram(program: ProgramRecord): void {
-    this.setBar(true);
+    this.bar.started();
     void this.player.play(programRequest(program));
   }
 
   override async deleteProgram(program: ProgramRecord): Promise<void> {
     const left = await this.downloads.deleteDownload(program);
     if (left === undefined) return;
-    this.storedList = this.storedList.filter((entry) => entry._id !== program._id);
-    this.vidList.update((list) => list.map((p) => (p._id === program._id ? { ...p, stored: false } : p)));
-  }
-
-  private setBar(on: boolean): void {
-    this.barChanged = true;
-    this.playeron.set(on);
+    this.storedList = withoutProgram(this.storedList, program._id);
+    this.vidList.update((list) => unmarkStored(list, program._id));
   }
 
   override ngOnDestroy(): void {
-    this.closing.unsubscribe();
+    this.bar.unsubscribe();
     super.ngOnDestroy();
   }
 }

@@ -1,30 +1,16 @@
 // Book reader benchmark: opening a stored book chapter from the book list (tap on the cover to the
 // chapter's text drawn, median) beside drawing the same markup into a bare page, in headless Chromium.
-// Run: npx tsx bench/library-books.mjs   (APP_DIR=<built sample app> skips the build; RUNS=25; PORT=<base port>, free ports by default)
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+// Run: npx tsx bench/library/books.mjs   (APP_DIR=<built sample app> skips the build; RUNS=25; PORT=<base port>, free ports by default)
 
 import { chromium } from '@playwright/test';
 
-import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
-import { startSampleServer } from '../server/index.ts';
-import { STORE_DATABASE } from '../src/app/core/store-name.ts';
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { DORVATH_BOOK_ID, SAMPLE_TOKEN, SCHOLAR_AUTHOR_ID } from '../../server/config.ts';
+import { startSampleServer } from '../../server/index.ts';
+import { STORE_DATABASE } from '../../src/app/core/store-name.ts';
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/find-chromium.mjs';
+import { buildSampleApp } from '../sample-app.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 25);
-
-function buildApp() {
-  if (process.env.APP_DIR) return resolve(process.env.APP_DIR);
-  const out = mkdtempSync(join(tmpdir(), 'orvandel-bench-books-'));
-  execFileSync(join(ROOT, 'node_modules/.bin/ng'), ['build', '--configuration', 'sample', '--output-path', out], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(out, 'browser');
-}
 
 async function api(server, path) {
   const res = await fetch(server.contentUrl + path, { headers: { Authorization: SAMPLE_TOKEN } });
@@ -88,7 +74,7 @@ function drawBare(markup) {
 }
 
 async function main() {
-  const appDir = buildApp();
+  const appDir = buildSampleApp('books');
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 0), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {

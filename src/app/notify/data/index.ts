@@ -1,0 +1,2 @@
+export * from './notification-records';
+export * from './notification-store.service';
