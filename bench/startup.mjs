@@ -1,9 +1,12 @@
 // Start-up benchmark: our app against a minimal Ionic Angular app built with the same toolchain.
 // Prints initial script size (raw and gzip), time to the first screen's render in headless
-// Chromium (median of cold loads) and Lighthouse's mobile performance figures, with the ratios.
-// Run: npx tsx bench/startup.mjs   (RUNS=9 to change the number of cold loads)
+// Chromium (median of cold loads), Lighthouse's mobile performance and accessibility (median of
+// LH_RUNS runs each: a fresh profile, and for ours also a second start served by the offline
+// worker), whether a second start with the network cut shows the home screen, and the ratios.
+// Run: npx tsx bench/startup.mjs   (RUNS=9 to change the number of cold loads, LH_RUNS=5 the
+// number of Lighthouse runs; OURS_DIST=<folder> measures an existing build instead of building)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,13 +22,16 @@ const chromeLauncher = await importTool('chrome-launcher', 'chrome-launcher@1');
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
+const LH_RUNS = Number(process.env.LH_RUNS ?? 3);
 const chromePath = findChromium();
 if (!chromePath) throw new Error('Chromium not found (install "chromium" or set CHROMIUM_PATH)');
 const ng = join(ROOT, 'node_modules/.bin/ng');
 
+/** The sample build with the offline worker, as the store build registers it. */
 function buildOurs() {
-  execFileSync(ng, ['build', '--configuration', 'sample'], { cwd: ROOT, stdio: 'ignore' });
-  return join(ROOT, 'dist/sample/browser');
+  if (process.env.OURS_DIST) return resolve(process.env.OURS_DIST);
+  execFileSync(ng, ['build', '--configuration', 'sample-worker'], { cwd: ROOT, stdio: 'ignore' });
+  return join(ROOT, 'dist/sample-worker/browser');
 }
 
 /** Writes and builds a one-page Ionic Angular app (toolbar and a list) in a temporary folder. */
@@ -91,11 +97,18 @@ function buildMinimal() {
   return join(dir, 'dist/browser');
 }
 
-/** The scripts index.html loads before anything else: entry scripts and their module preloads. */
+/** The scripts index.html loads before anything else: entry scripts, their module preloads and every chunk they import statically. */
 function initialScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const names = new Set();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) names.add(m[1]);
+  const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const name = queue.pop();
+    if (names.has(name) || !existsSync(join(dist, name))) continue;
+    names.add(name);
+    const code = readFileSync(join(dist, name), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[^"'()]*?from\s*)?"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
+  }
   let raw = 0;
   let gzip = 0;
   for (const name of names) {
@@ -105,10 +118,14 @@ function initialScripts(dist) {
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  // The whole initial transfer: the host page, these scripts and the style sheets it links.
+  let transfer = gzip + gzipSync(Buffer.from(html), { level: 9 }).length;
+  for (const m of html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)) {
+    const file = join(dist, m[1]);
+    if (existsSync(file)) transfer += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { raw, gzip, transfer };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Milliseconds from navigation start until `ready` is true, over cold loads (fresh context each). */
 async function timeToFirstScreen(url, ready) {
@@ -129,55 +146,169 @@ async function timeToFirstScreen(url, ready) {
   return median(times);
 }
 
-async function lighthouseRun(url) {
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const FIGURES = ['score', 'a11y', 'fcp', 'lcp', 'tbt', 'si', 'cls'];
+
+/** One Lighthouse run (mobile profile) in a running Chrome; `keepStorage` for a second start. */
+async function lighthouseOnce(port, url, keepStorage) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    disableStorageReset: keepStorage,
+  });
+  const { audits, categories, runtimeError } = result.lhr;
+  if (runtimeError) console.warn(`Lighthouse on ${url}: ${runtimeError.message}`);
+  const failed = Object.values(audits)
+    .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0 && categories.accessibility.auditRefs.some((r) => r.id === a.id))
+    .map((a) => a.id);
+  if (failed.length) console.warn(`Accessibility audits failed on ${url}: ${failed.join(', ')}`);
+  return {
+    cls: audits['cumulative-layout-shift'].numericValue,
+    si: audits['speed-index'].numericValue,
+    score: Math.round((categories.performance.score ?? 0) * 100),
+    a11y: Math.round((categories.accessibility.score ?? 0) * 100),
+    fcp: audits['first-contentful-paint'].numericValue,
+    lcp: audits['largest-contentful-paint'].numericValue,
+    tbt: audits['total-blocking-time'].numericValue,
+  };
+}
+
+function medians(runs) {
+  return Object.fromEntries(FIGURES.map((key) => [key, median(runs.map((r) => r[key]))]));
+}
+
+async function withChrome(userDataDir, fn) {
   const flags = ['--headless=new', ...CHROMIUM_FLAGS];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
-    const audits = result.lhr.audits;
-    if (result.lhr.runtimeError) console.warn(`Lighthouse on ${url}: ${result.lhr.runtimeError.message}`);
-    return {
-      cls: audits['cumulative-layout-shift'].numericValue,
-      si: audits['speed-index'].numericValue,
-      score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
-      fcp: audits['first-contentful-paint'].numericValue,
-      lcp: audits['largest-contentful-paint'].numericValue,
-      tbt: audits['total-blocking-time'].numericValue,
-    };
+    return await fn(chrome.port);
   } finally {
     await chrome.kill();
   }
 }
 
-async function measure(name, dist, path, ready) {
-  const server = await startSampleServer({ basePort: 8900, appDir: dist, quiet: true });
+/** Opens `url` in the running Chrome and waits until the offline worker holds a whole version of the app. */
+async function installWorker(port, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
-    const url = server.appUrl + path;
-    return { name, ...initialScripts(dist), firstScreen: await timeToFirstScreen(url, ready), ...(await lighthouseRun(url)) };
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 60_000 });
+    await page.waitForFunction(
+      () =>
+        fetch('/ngsw/state')
+          .then((r) => r.text())
+          .then((t) => /Latest manifest hash: [0-9a-f]{40}/.test(t)),
+      undefined,
+      { timeout: 60_000, polling: 1000 },
+    );
+    await page.close();
   } finally {
-    await server.close();
+    await browser.close().catch(() => undefined);
   }
 }
 
-const ours = await measure('orvandel', buildOurs(), '/', () => !!document.querySelector('app-home ion-toolbar'));
-const minimal = await measure('minimal', buildMinimal(), '/', () => !!document.querySelector('ion-item ion-label'));
+/** Whether the app, with its worker installed and the server gone, still shows `ready`. */
+async function startsOffline(port, url, ready, stopServer) {
+  await stopServer();
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await (browser.contexts()[0] ?? (await browser.newContext())).newPage();
+    await page.goto(url);
+    await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}
+
+/** Fresh-profile runs; with `worker`, also second starts served by the offline worker and an offline start. */
+async function lighthouseRuns(url, ready, worker, stopServer) {
+  const fresh = [];
+  for (let i = 0; i < LH_RUNS; i++) {
+    const dir = mkdtempSync(join(tmpdir(), 'orvandel-bench-profile-'));
+    try {
+      fresh.push(await withChrome(dir, (port) => lighthouseOnce(port, url, false)));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  if (!worker) return { fresh: medians(fresh) };
+  const dir = mkdtempSync(join(tmpdir(), 'orvandel-bench-profile-'));
+  try {
+    return await withChrome(dir, async (port) => {
+      // The first start installs the worker and runs the first-run setup; every later start is a second start.
+      await installWorker(port, url);
+      await lighthouseOnce(port, url, true);
+      const second = [];
+      for (let i = 0; i < LH_RUNS; i++) second.push(await lighthouseOnce(port, url, true));
+      const offline = await startsOffline(port, url, ready, stopServer);
+      return { fresh: medians(fresh), second: medians(second), offline };
+    });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function measure(name, dist, path, ready, worker) {
+  const server = await startSampleServer({ basePort: 8900, appDir: dist, quiet: true });
+  let closed = false;
+  const stop = async () => {
+    if (!closed) await server.close();
+    closed = true;
+  };
+  try {
+    const url = server.appUrl + path;
+    const firstScreen = await timeToFirstScreen(url, ready);
+    const hasWorker = worker && existsSync(join(dist, 'ngsw.json'));
+    return { name, ...initialScripts(dist), firstScreen, ...(await lighthouseRuns(url, ready, hasWorker, stop)) };
+  } finally {
+    await stop();
+  }
+}
+
+// Our first screen: the home screen, or on a fresh install the setup over it.
+const oursReady = () => !!document.querySelector('app-home ion-toolbar') && !document.getElementById('first-view');
+const ours = await measure('orvandel', buildOurs(), '/', oursReady, true);
+const minimal = await measure('minimal', buildMinimal(), '/', () => !!document.querySelector('ion-item ion-label'), false);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${Math.round(n)} ms`;
-const rows = [
-  ['initial script (raw)', 'raw', kb],
-  ['initial script (gzip)', 'gzip', kb],
-  [`first screen (median of ${RUNS})`, 'firstScreen', ms],
-  ['Lighthouse performance', 'score', String],
-  ['Lighthouse FCP', 'fcp', ms],
-  ['Lighthouse LCP', 'lcp', ms],
-  ['Lighthouse TBT', 'tbt', ms],
-  ['Lighthouse Speed Index', 'si', ms],
-  ['Lighthouse CLS', 'cls', (n) => n.toFixed(3)],
+const lhRows = (label, run) => [
+  [`Lighthouse performance, ${label}`, run, 'score', String],
+  [`Lighthouse FCP, ${label}`, run, 'fcp', ms],
+  [`Lighthouse LCP, ${label}`, run, 'lcp', ms],
+  [`Lighthouse TBT, ${label}`, run, 'tbt', ms],
+  [`Lighthouse Speed Index, ${label}`, run, 'si', ms],
+  [`Lighthouse CLS, ${label}`, run, 'cls', (n) => n.toFixed(3)],
+  [`Lighthouse accessibility, ${label}`, run, 'a11y', String],
 ];
+const rows = [
+  ['initial script (raw)', null, 'raw', kb],
+  ['initial script (gzip)', null, 'gzip', kb],
+  ['initial transfer: page, scripts, styles (gzip)', null, 'transfer', kb],
+  [`first screen (median of ${RUNS})`, null, 'firstScreen', ms],
+  ...lhRows(`fresh profile (median of ${LH_RUNS})`, 'fresh'),
+];
+const pick = (result, run, key) => (run ? result[run]?.[key] : result[key]);
 console.log(['measure', 'orvandel', 'minimal', 'ratio'].join('\t'));
-for (const [label, key, fmt] of rows) {
-  const ratio = minimal[key] ? (ours[key] / minimal[key]).toFixed(2) : '-';
-  console.log([label, fmt(ours[key]), fmt(minimal[key]), ratio].join('\t'));
+for (const [label, run, key, fmt] of rows) {
+  const a = pick(ours, run, key);
+  const b = pick(minimal, run, key);
+  const ratio = b ? (a / b).toFixed(2) : '-';
+  console.log([label, fmt(a), fmt(b), ratio].join('\t'));
 }
+// The minimal app has no worker: its fresh figures stand beside our second start.
+for (const [label, , key, fmt] of ours.second ? lhRows(`second start with the worker (median of ${LH_RUNS})`, 'second') : []) {
+  const a = ours.second[key];
+  const b = minimal.fresh[key];
+  console.log([label, fmt(a), `${fmt(b)} (fresh)`, b ? (a / b).toFixed(2) : '-'].join('\t'));
+}
+if (ours.second) console.log(['second start with the network cut shows the home screen', ours.offline ? 'yes' : 'no', '-', '-'].join('\t'));

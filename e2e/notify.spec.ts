@@ -123,13 +123,14 @@ test('a message that the push worker receives reaches the page', async ({ page, 
   await context.grantPermissions(['notifications']);
   await openApp(page);
   const registration = await page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.getRegistration('assets/push/');
+    const reg = await navigator.serviceWorker.getRegistration('/');
     const ready =
       reg?.active ??
       (await new Promise<ServiceWorker | null>((res) => reg?.installing?.addEventListener('statechange', () => res(reg.active))));
     return { scope: reg?.scope, state: ready?.state };
   });
-  expect(registration.scope).toMatch(/\/assets\/push\/$/);
+  // The app's one worker, at the root.
+  expect(registration.scope).toBe(new URL('/', page.url()).href);
   const cdp = await context.newCDPSession(page);
   await cdp.send('ServiceWorker.enable');
   const ids = new Map<string, string>();

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const SAMPLE_BUILD_DIR = 'dist/sample/browser';
+/** The sample build with the offline worker, for the worker's own browser tests. */
+export const SAMPLE_WORKER_BUILD_DIR = 'dist/sample-worker/browser';
 const INPUTS = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json'];
 
 function newestChange(path) {
@@ -13,10 +15,10 @@ function newestChange(path) {
 }
 
 /** Undefined when the build is current, else why it is not. */
-export function staleSampleBuild(root = '.') {
-  const index = join(root, SAMPLE_BUILD_DIR, 'index.html');
-  if (!existsSync(index)) return `no sample build in ${SAMPLE_BUILD_DIR}`;
+export function staleSampleBuild(root = '.', dir = SAMPLE_BUILD_DIR) {
+  const index = join(root, dir, 'index.html');
+  if (!existsSync(index)) return `no sample build in ${dir}`;
   const built = statSync(index).mtimeMs;
   const changed = Math.max(...INPUTS.map((p) => newestChange(join(root, p))));
-  return changed > built ? `the sources changed after the sample build in ${SAMPLE_BUILD_DIR}` : undefined;
+  return changed > built ? `the sources changed after the sample build in ${dir}` : undefined;
 }

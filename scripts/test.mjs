@@ -62,6 +62,7 @@ run('Import rules', process.execPath, ['scripts/check-imports.mjs']);
 run('Server and app records', npx, ['tsc', '-p', 'tsconfig.contract.json']);
 run('Store build', npx, ['ng', 'build', '--configuration', 'production'], { required: true });
 run('Sample build', npx, ['ng', 'build', '--configuration', 'sample'], { required: true });
+run('Sample build with the offline worker', npx, ['ng', 'build', '--configuration', 'sample-worker'], { required: true });
 run('Unit tests', npx, ['ng', 'test', '--no-watch']);
 run('Server tests', npx, [
   'vitest',

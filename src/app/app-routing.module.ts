@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { RouterModule, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+
+import { IdlePreloading } from './core/idle-preloading';
 
 /** `search` matches only when a search text follows it: `search` alone is no screen. */
 export function searchWithText(segments: UrlSegment[]): UrlMatchResult | null {
@@ -34,7 +36,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

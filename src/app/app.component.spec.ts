@@ -202,6 +202,8 @@ describe('AppComponent', () => {
     const { platformReady } = createApp({ stored: stored?.data });
     await platformReady();
     expect(document.body.className).toBe(expected);
+    // The host page's first view shows the stored theme at the next start.
+    expect(localStorage.getItem('firstViewTheme')).toBe((stored?.data as { basecolor?: string } | undefined)?.basecolor || null);
   });
 
   it.each([
@@ -222,6 +224,7 @@ describe('AppComponent', () => {
     app.colorSelected('green');
     app.colorSelected('red');
     expect(document.body.className).toBe('red');
+    expect(localStorage.getItem('firstViewTheme')).toBe('red');
     expect(writes.slice(1)).toEqual([
       ['usersettings', { data: { basecolor: 'green' } }],
       ['usersettings', { data: { basecolor: 'red' } }],

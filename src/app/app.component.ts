@@ -22,6 +22,7 @@ import {
   UserSettings,
 } from './services/menu.service';
 import { StoreService } from './core/store.service';
+import { FirstView } from './core/first-view';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
@@ -65,6 +66,7 @@ export class AppComponent {
     private readonly deepLinks: DeepLinks,
     private readonly pushInbox: PushInboxService,
     private readonly linkRouter: DeepLinkRouterService,
+    private readonly firstView: FirstView,
     menu: MenuService,
   ) {
     installTestHooks(injector);
@@ -90,6 +92,7 @@ export class AppComponent {
   /** Puts the colour theme on the page and stores the choice. */
   colorSelected(color: ThemeColor): void {
     this.document.body.className = color;
+    this.firstView.rememberTheme(color);
     this.store.setData<UserSettings>(USER_SETTINGS_KEY, { basecolor: color }).catch((err) => log.line('Theme colour not stored', err));
   }
 
@@ -149,7 +152,9 @@ export class AppComponent {
   private applyStoredTheme(): void {
     this.store.getData<UserSettings>(USER_SETTINGS_KEY).then(
       (settings) => {
-        if (settings?.basecolor) this.document.body.className = settings.basecolor;
+        if (!settings?.basecolor) return;
+        this.document.body.className = settings.basecolor;
+        this.firstView.rememberTheme(settings.basecolor);
       },
       (err) => log.line('Theme colour not read', err),
     );

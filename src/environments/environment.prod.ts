@@ -5,6 +5,7 @@ import { Environment, MEDIA_CATEGORIES, REQUEST_TIMEOUT_MS } from './settings';
 export const environment: Environment = {
   production: true,
   testHooks: false,
+  offlineWorker: true,
   appSettings: {
     SHOW_START_WIZARD: false,
     SUBSCRIBE: false,

@@ -4,6 +4,7 @@ import { Environment, sampleSettings } from './settings';
 export const environment: Environment = {
   production: false,
   testHooks: true,
+  offlineWorker: false,
   appSettings: sampleSettings(),
   supportEmail: 'support@orvandel.example',
 };

@@ -46,6 +46,8 @@ export interface Environment {
   production: boolean;
   /** Whether the test entry point on `window` is installed (never in store builds). */
   testHooks: boolean;
+  /** Whether the offline worker is registered, so that a second start needs no network. */
+  offlineWorker: boolean;
   appSettings: AppSettingsBlock;
   /** Support address shown in the menu footer and the Quran home's request popup. */
   supportEmail: string;

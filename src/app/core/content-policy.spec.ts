@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 import { environment as store } from '../../environments/environment.prod';
@@ -50,5 +54,21 @@ describe('content security policy', () => {
     expect(document.head.firstElementChild).toBe(meta);
     expect(meta.getAttribute('http-equiv')).toBe('Content-Security-Policy');
     expect(meta.content).toContain('connect-src');
+  });
+});
+
+describe('host page scripts', () => {
+  const page = readFileSync(join(process.cwd(), 'src/index.html'), 'utf8');
+  const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  const hashOf = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+  const pagePolicy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(page)?.[1] ?? '';
+
+  it('allows every inline script of the host page, in its own policy and in the one added at start', () => {
+    expect(inline.length).toBeGreaterThan(0);
+    const added = directives(contentSecurityPolicy({ srcurl: 'https://c.example', srcmediaurl: 'https://m.example' })).get('script-src');
+    for (const code of inline) {
+      expect(directives(pagePolicy).get('script-src')).toContain(hashOf(code));
+      expect(added).toContain(hashOf(code));
+    }
   });
 });

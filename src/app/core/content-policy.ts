@@ -5,6 +5,9 @@ import type { VeskSettings } from '../../environments/settings';
 /** The one inline code the build writes into the host page: the handler that applies the deferred style sheet. */
 export const STYLE_LOADER_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
+/** The host page's own inline script, which applies the first view's stored hints before the first paint. */
+export const FIRST_VIEW_SCRIPT_HASH = "'sha256-hDKfq1S/s1fIgztUgzo6peebpZH5KC/eQ24TdWWBdnk='";
+
 /** The origin of an address ("https://host:port"); undefined when it is not a web address. */
 function origin(address: string): string | undefined {
   try {
@@ -22,7 +25,7 @@ export function contentSecurityPolicy(vesk: Pick<VeskSettings, 'srcurl' | 'srcme
   const list = (...sources: (string | undefined)[]) => [...new Set(sources.filter((s): s is string => !!s))].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', list("'self'", "'unsafe-hashes'", STYLE_LOADER_HASH)],
+    ['script-src', list("'self'", "'unsafe-hashes'", STYLE_LOADER_HASH, FIRST_VIEW_SCRIPT_HASH)],
     // Ionic and the framework set styles inline.
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', list("'self'", 'data:', 'blob:', content)],

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { log } from '../core/log';
+import { APP_WORKER_SCOPE, APP_WORKER_URL } from '../core/app-worker';
 
 /**
  * An incoming push message as the push service hands it over: the data fields the sender set,
@@ -42,9 +43,9 @@ export interface PushHost {
   requestPermission?: () => Promise<string>;
 }
 
-/** The push worker: a same-origin script whose scope covers no page, so it never handles the page's requests. */
-export const PUSH_WORKER_URL = 'assets/push/push-worker.js';
-export const PUSH_WORKER_SCOPE = 'assets/push/';
+/** The push worker runs inside the app's one service worker, which also holds the offline cache. */
+export const PUSH_WORKER_URL = APP_WORKER_URL;
+export const PUSH_WORKER_SCOPE = APP_WORKER_SCOPE;
 
 /**
  * Push on the web: a small service worker receives the push service's messages, shows the

@@ -1,7 +1,7 @@
 // Push worker of the app. It receives what the push service sends, shows a notification while no
 // window of the app is in view, and forwards every message to the app's windows: at once while a
 // window is in view, and with `tapped` when the user taps the notification.
-// Its scope covers no page of the app: it never answers the app's own requests.
+// It runs inside the app's one service worker (app-worker.js), beside the offline cache, and adds no fetch handling of its own.
 'use strict';
 
 /** Messages whose notification was tapped while no window was open, until a new window asks. */

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
 
@@ -8,6 +8,7 @@ import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-
 import { IN_USE_KEY } from '../../services/intro-service';
 import { FirstRunRecordsService } from '../../services/intro-service-records';
 import { StoreService } from '../../core/store.service';
+import { FirstView } from '../../core/first-view';
 import { IntroPage } from '../intro-page/intro-page.page';
 import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
 
@@ -34,6 +35,10 @@ export class HomePage implements OnInit {
   item: HomeContent;
   searchText?: string;
   readonly debounce = SEARCH_DEBOUNCE_MS;
+  private readonly firstView = inject(FirstView);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private markEntered?: () => void;
+  private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
 
   constructor(
     homeService: HomeService,
@@ -50,17 +55,33 @@ export class HomePage implements OnInit {
     this.store.get<boolean>(IN_USE_KEY).then(
       (inUse) => {
         if (!inUse) void this.openModal();
-        // A record whose first-run request failed is fetched again.
-        else void this.firstRun.repairMissing();
+        else {
+          this.firstView.rememberSetupDone();
+          void this.entered.then(() => this.firstView.hideWhenDrawn(this.host.nativeElement));
+          // A record whose first-run request failed is fetched again.
+          void this.firstRun.repairMissing();
+        }
       },
-      (err: unknown) => log.line('Reading in_use failed', err),
+      (err: unknown) => {
+        log.line('Reading in_use failed', err);
+        this.firstView.hide();
+      },
     );
     if (AppSettings.SHOW_START_WIZARD && !localStorage.getItem(START_WIZARD_FLAG)) void this.openModal();
   }
 
   async openModal(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: IntroPage, backdropDismiss: false });
+    const modal = await this.modalCtrl.create({
+      component: IntroPage,
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Welcome' },
+    });
     await modal.present();
+    await this.firstView.hideWhenDrawn(modal);
+  }
+
+  ionViewDidEnter(): void {
+    this.markEntered?.();
   }
 
   openPage(url: string): void {

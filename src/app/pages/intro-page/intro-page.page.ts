@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 
@@ -14,6 +14,7 @@ import {
 } from '../../quran/data';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { IN_USE_KEY, IntroService } from '../../services/intro-service';
+import { FirstView } from '../../core/first-view';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
 import { StoreService } from '../../core/store.service';
 import { TavrinService } from '../../services/tavrin.service';
@@ -40,6 +41,8 @@ export class IntroPage implements OnInit {
   params?: { events: WizardCallbacks; data: WizardContent };
 
   readonly waitingText = WAITING_TEXT;
+
+  private readonly firstView = inject(FirstView);
 
   constructor(
     private readonly intro: IntroService,
@@ -109,6 +112,7 @@ export class IntroPage implements OnInit {
         'tavrinHList flags',
       );
       await this.write(this.store.set(IN_USE_KEY, true), IN_USE_KEY);
+      this.firstView.rememberSetupDone();
     } catch {
       // Logged; without `in_use` the setup runs again at the next start.
       return;

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { FIRST_VIEW_ID, FIRST_VIEW_LIMIT_MS, FirstView } from './first-view';
+
+describe('FirstView', () => {
+  let events: Subject<RouterEvent>;
+  let firstView: FirstView;
+  const shown = () => !!document.getElementById(FIRST_VIEW_ID);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<div id="${FIRST_VIEW_ID}"></div>`;
+    events = new Subject();
+    TestBed.resetTestingModule();
+    firstView = TestBed.inject(FirstView);
+    firstView.watchFirstNavigation({ events } as unknown as Router);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['ends on the home screen', new NavigationEnd(1, '/', '/home'), true],
+    ['ends on another screen', new NavigationEnd(1, '/notify', '/notify'), false],
+    ['fails', new NavigationError(1, '/x', new Error('chunk')), false],
+    ['is cancelled', new NavigationCancel(1, '/x', ''), false],
+  ])('when the first navigation %s, the first view stays for the home screen only: %s', (_name, event, stays) => {
+    events.next(event);
+    expect(shown()).toBe(stays);
+    // A later navigation no longer decides.
+    events.next(new NavigationEnd(2, '/notify', '/notify'));
+    expect(shown()).toBe(stays);
+  });
+
+  it('goes after the time limit even when no screen took it over', () => {
+    events.next(new NavigationEnd(1, '/', '/home'));
+    vi.advanceTimersByTime(FIRST_VIEW_LIMIT_MS - 1);
+    expect(shown()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toBe(false);
+  });
+
+  it('keeps the hints the host page reads before any script', () => {
+    firstView.rememberTheme('green');
+    firstView.rememberSetupDone();
+    expect(localStorage.getItem('firstViewTheme')).toBe('green');
+    expect(localStorage.getItem('firstViewHome')).toBe('true');
+  });
+});

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { Observable, Subject, throwError } from 'rxjs';
+
+import { IdleJob, IdleQueue } from './idle-preloading';
+
+/** An idle wait that the test releases by hand. */
+function manualIdle() {
+  const waiting: (() => void)[] = [];
+  return {
+    wait: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    next: async () => {
+      waiting.shift()?.();
+      await flush();
+    },
+    get count() {
+      return waiting.length;
+    },
+  };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('IdleQueue', () => {
+  it('runs one job at a time, each only after an idle period', async () => {
+    const idle = manualIdle();
+    const queue = new IdleQueue(idle.wait);
+    const started: string[] = [];
+    const finish: Record<string, () => void> = {};
+    const job =
+      (name: string): IdleJob =>
+      (done) => {
+        started.push(name);
+        finish[name] = done;
+      };
+    queue.add(job('a'));
+    queue.add(job('b'));
+    await flush();
+    expect(started).toEqual([]);
+    await idle.next();
+    expect(started).toEqual(['a']);
+    expect(idle.count).toBe(0); // b waits for a, not for idle yet
+    finish['a']();
+    await flush();
+    expect(started).toEqual(['a']);
+    await idle.next();
+    expect(started).toEqual(['a', 'b']);
+  });
+
+  it('lets a job that the running one found go next without waiting for the running one to end', async () => {
+    const idle = manualIdle();
+    const queue = new IdleQueue(idle.wait);
+    const started: string[] = [];
+    queue.add(() => {
+      started.push('parent');
+      // The parent's code arrived and names a nested feature; the parent itself never ends here.
+      queue.add(() => started.push('child'));
+    });
+    await idle.next();
+    await idle.next();
+    expect(started).toEqual(['parent', 'child']);
+  });
+
+  it('goes on after a job that throws', async () => {
+    const idle = manualIdle();
+    const queue = new IdleQueue(idle.wait);
+    const started: string[] = [];
+    queue.add(() => {
+      throw new Error('broken');
+    });
+    queue.add((done) => {
+      started.push('next');
+      done();
+    });
+    await idle.next();
+    await idle.next();
+    expect(started).toEqual(['next']);
+  });
+});
+
+describe('IdlePreloading', async () => {
+  const { IdlePreloading } = await import('./idle-preloading');
+
+  it('completes after a failed load and queues a route only once', async () => {
+    const strategy = new IdlePreloading();
+    const route = { path: 'x' };
+    let loads = 0;
+    const failing = () => {
+      loads++;
+      return throwError(() => new Error('chunk missing')) as Observable<unknown>;
+    };
+    const first = new Subject<void>();
+    strategy.preload(route, failing).subscribe({ complete: () => first.complete() });
+    strategy.preload(route, failing).subscribe();
+    await new Promise<void>((resolve) => first.subscribe({ complete: resolve }));
+    expect(loads).toBe(1);
+  });
+});
