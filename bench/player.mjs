@@ -9,6 +9,7 @@ import { startSampleServer } from '../server/index.ts';
 import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 import { buildSampleApp, hook } from './sample-app.mjs';
+import { completeFirstRun } from '../e2e/support/setup.ts';
 
 const WINDOW_S = Number(process.env.WINDOW_S ?? 20);
 const POLL_MS = 200;
@@ -25,21 +26,6 @@ function countWrites() {
       return original.apply(this, args);
     };
   }
-}
-
-async function completeFirstRun(page, appUrl) {
-  await page.goto(appUrl);
-  const modal = page.locator('ion-modal', { has: page.locator('app-intro-page') });
-  await modal.locator('qz-wizard-layout-1').waitFor();
-  await page.waitForFunction(() => window.__storeWrites.some((w) => w.key === 'in_use'), null, { timeout: 30_000 });
-  await page.waitForTimeout(1500);
-  const finish = modal.getByRole('button', { name: 'Finish' });
-  while (!(await finish.isVisible())) {
-    await modal.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(350);
-  }
-  await finish.click();
-  await modal.waitFor({ state: 'detached' });
 }
 
 /** Stores a sura's verse index as the text import would, so that the player can play it. */
@@ -173,10 +159,10 @@ async function main() {
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 8780), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const page = await browser.newPage({ baseURL: server.appUrl, viewport: { width: 412, height: 860 } });
     page.on('dialog', (d) => void d.accept());
     await page.addInitScript(countWrites);
-    await completeFirstRun(page, server.appUrl);
+    await completeFirstRun(page);
     await storeVerseIndex(page, SURA);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });

@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { startSampleServer } from '../server/index.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 import { buildSampleApp, hook } from './sample-app.mjs';
+import { completeFirstRun } from '../e2e/support/setup.ts';
 
 const OPENS = Number(process.env.OPENS ?? 15);
 const SURA = 2;
@@ -55,21 +56,6 @@ function timedOpen(page, url, selector) {
   );
 }
 
-async function completeFirstRun(page, appUrl) {
-  await page.goto(appUrl);
-  const modal = page.locator('ion-modal', { has: page.locator('app-intro-page') });
-  await modal.locator('qz-wizard-layout-1').waitFor();
-  await page.waitForFunction(() => window.__writes.some((w) => w.key === 'in_use'), null, { timeout: 30_000 });
-  await page.waitForTimeout(1500);
-  const finish = modal.getByRole('button', { name: 'Finish' });
-  while (!(await finish.isVisible())) {
-    await modal.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(350);
-  }
-  await finish.click();
-  await modal.waitFor({ state: 'detached' });
-}
-
 /** Back to the Quran home, its request popup closed, the sura screen gone. */
 async function toHome(page) {
   await hook(page, 'navigate', '/quran');
@@ -101,10 +87,10 @@ async function main() {
   const server = await startSampleServer({ basePort: Number(process.env.PORT ?? 0), appDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ baseURL: server.appUrl, viewport: { width: 390, height: 844 } });
     page.on('dialog', (d) => void d.accept());
     await page.addInitScript(countTransactions);
-    await completeFirstRun(page, server.appUrl);
+    await completeFirstRun(page);
     await toHome(page);
 
     // The same requests, bare: the verse index, then every verse at once, through the app's client.
