@@ -4,7 +4,7 @@ import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/ang
 
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
-import { loadNextPage, switchedBy } from '../../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, loadNextPage, switchedBy } from '../../core/paging';
 import { ToastService } from '../../core/toast.service';
 import {
   ProgramApiService,
@@ -28,6 +28,8 @@ export abstract class ProgramHome implements OnDestroy {
   private readonly shares = inject(ProgramShareService);
 
   readonly debounce = SEARCH_DEBOUNCE_MS;
+  readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
+  readonly loadingMoreText = LOADING_MORE_TEXT;
   readonly categories = signal<RankedCategory[]>([]);
   readonly vidList = signal<ProgramRecord[]>([]);
   readonly searchText = signal('');
