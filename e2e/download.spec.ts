@@ -63,6 +63,8 @@ test.describe('download screen: Quran text', () => {
     test.setTimeout(180_000);
     const seen = alerts(page);
     await completeFirstRun(page);
+    // A paced archive, so the transfer lasts long enough to be seen on a fast machine too.
+    await server.faults([{ match: '/cont/quran/tavrinfulltext.zip', kind: 'slow', ms: 25 }]);
     const before = await openDownload(page);
 
     await expect(footer(page).getByText(/^Downloading File \d+(\.\d)? % \(\d+ \/ \d+\)$/)).toBeVisible();
@@ -168,6 +170,7 @@ test.describe('download screen: recitation', () => {
     const seen = alerts(page);
     await completeFirstRun(page);
     await markTextStored(page);
+    await server.faults([{ match: '/cont/quran/fullquran_ur.zip', kind: 'slow', ms: 10 }]);
     await openDownload(page);
 
     await row(page, 'dolem').getByRole('button', { name: 'Download' }).click();

@@ -97,7 +97,10 @@ async function serve(req: IncomingMessage, res: ServerResponse, opts: HostOption
   const rule = control.take(url);
   if (rule?.kind === 'delay') await sleep(rule.ms ?? 0);
   const reply = (rule && faultReply(rule)) ?? (await guarded(() => normalReply(req, url, opts.handle), quiet));
-  sendReply(req, res, withHeaders(reply, corsHeaders(origin)), { cut: rule?.kind === 'cut' });
+  sendReply(req, res, withHeaders(reply, corsHeaders(origin)), {
+    cut: rule?.kind === 'cut',
+    ...(rule?.kind === 'slow' ? { pauseMs: rule.ms ?? 0 } : {}),
+  });
 }
 
 export function hostListener(opts: HostOptions): RequestListener {

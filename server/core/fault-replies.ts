@@ -16,7 +16,7 @@ export function zipSlipArchive(): Buffer {
   ]));
 }
 
-/** The answer of a rule that replaces the normal one; undefined for delay and cut. */
+/** The answer of a rule that replaces the normal one; undefined for delay, slow and cut. */
 export function faultReply(rule: FaultRule): Reply | undefined {
   switch (rule.kind) {
     case 'status':

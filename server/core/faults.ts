@@ -1,13 +1,14 @@
 // Faults that tests switch on at run time, and the log of requests seen.
 
-export type FaultKind = 'status' | 'notjson' | 'delay' | 'cut' | 'zipslip' | 'json';
-const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'cut', 'zipslip', 'json'];
+export type FaultKind = 'status' | 'notjson' | 'delay' | 'slow' | 'cut' | 'zipslip' | 'json';
+const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'slow', 'cut', 'zipslip', 'json'];
 
 export interface FaultRule {
   /** Prefix of path + query as received, or a regular expression written as "/.../flags". */
   match: string;
   kind: FaultKind;
   status?: number;
+  /** For `delay`: the wait before the answer; for `slow`: the pause after each chunk of the body. */
   ms?: number;
   /** Applies this many times, then expires; unlimited when absent. */
   times?: number;

@@ -7,7 +7,12 @@ import { bodySize, type Reply } from './reply.ts';
 export interface SendOptions {
   /** Promise the full length but send about half of it, then drop the connection. */
   cut?: boolean;
+  /** Send the body in chunks of THROTTLE_CHUNK bytes, waiting this many milliseconds after each. */
+  pauseMs?: number;
 }
+
+/** The chunk size of a throttled answer. */
+export const THROTTLE_CHUNK = 64 * 1024;
 
 export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Reply, opts: SendOptions = {}): void {
   const size = bodySize(reply.body);
@@ -37,6 +42,13 @@ export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Repl
   }
   const sent = opts.cut ? { start: range.start, end: range.start + Math.floor(length / 2) - 1 } : range;
   const finish = opts.cut ? () => res.destroy() : () => res.end();
+  if (opts.pauseMs !== undefined) {
+    const source = Buffer.isBuffer(reply.body)
+      ? chunks(reply.body.subarray(sent.start, sent.end + 1))
+      : createReadStream(reply.body.file, { start: sent.start, end: sent.end, highWaterMark: THROTTLE_CHUNK });
+    sendPaced(res, source, opts.pauseMs).then(finish, () => res.destroy());
+    return;
+  }
   if (Buffer.isBuffer(reply.body)) {
     res.write(reply.body.subarray(sent.start, sent.end + 1), finish);
     return;
@@ -51,4 +63,17 @@ export function sendReply(req: IncomingMessage, res: ServerResponse, reply: Repl
   // A client that goes away leaves the stream paused; close the file with the answer.
   res.once('close', () => stream.destroy());
   stream.pipe(res, { end: false });
+}
+
+function* chunks(body: Buffer): Generator<Buffer> {
+  for (let at = 0; at < body.length; at += THROTTLE_CHUNK) yield body.subarray(at, at + THROTTLE_CHUNK);
+}
+
+/** Writes each chunk once the one before has gone out and the pause has passed; stops when the client leaves. */
+async function sendPaced(res: ServerResponse, source: Iterable<Buffer> | AsyncIterable<Buffer>, pauseMs: number): Promise<void> {
+  for await (const chunk of source) {
+    if (res.destroyed) return;
+    await new Promise<void>((resolve, reject) => res.write(chunk, (err) => (err ? reject(err) : resolve())));
+    await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  }
 }

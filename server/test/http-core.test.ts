@@ -6,6 +6,7 @@ import { SAMPLE_TOKEN } from '../config.ts';
 import { apiReply } from '../core/api.ts';
 import type { LoggedRequest } from '../core/faults.ts';
 import { parseRange } from '../core/range.ts';
+import { THROTTLE_CHUNK } from '../core/send.ts';
 import { isLoopbackHost } from '../core/test-api.ts';
 import type { ApiRoute } from '../lib/types.ts';
 import { startSampleServer } from '../index.ts';
@@ -233,6 +234,23 @@ describe('fault injection', () => {
     expect(res.status).toBe(200);
     expect(((await res.json()) as { chapter: number }).chapter).toBe(0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('sends a slow answer whole, a chunk per pause, and a range of it too', async () => {
+    const url = `${s.mediaUrl}/cont/quran/tavrinfulltext.zip`;
+    const whole = await rawGet(url);
+    const chunks = Math.ceil(whole.body.length / THROTTLE_CHUNK);
+    expect(chunks).toBeGreaterThan(2);
+    const pause = Math.ceil(1000 / chunks);
+    await s.setFaults([{ match: '/cont/quran/tavrinfulltext.zip', kind: 'slow', ms: pause }]);
+    const started = Date.now();
+    const slow = await rawGet(url);
+    expect(Date.now() - started).toBeGreaterThanOrEqual((chunks - 1) * pause);
+    expect(slow.aborted).toBe(false);
+    expect(slow.body.equals(whole.body)).toBe(true);
+    const part = await rawGet(url, { Range: 'bytes=10-99' });
+    expect(part.status).toBe(206);
+    expect(part.body.equals(whole.body.subarray(10, 100))).toBe(true);
   });
 
   it('cuts a JSON answer short after promising its full length', async () => {
