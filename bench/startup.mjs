@@ -4,7 +4,8 @@
 // LH_RUNS runs each: a fresh profile, and for ours also a second start served by the offline
 // worker), whether a second start with the network cut shows the home screen, and the ratios.
 // Run: npx tsx bench/startup.mjs   (RUNS=9 to change the number of cold loads, LH_RUNS=5 the
-// number of Lighthouse runs; OURS_DIST=<folder> measures an existing build instead of building)
+// number of Lighthouse runs; OURS_DIST=<folder> measures an existing build instead of building;
+// LH_REPORTS=<folder> keeps every Lighthouse report there as JSON)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -151,7 +152,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const FIGURES = ['score', 'a11y', 'fcp', 'lcp', 'tbt', 'si', 'cls'];
 
 /** One Lighthouse run (mobile profile) in a running Chrome; `keepStorage` for a second start. */
-async function lighthouseOnce(port, url, keepStorage) {
+async function lighthouseOnce(port, url, keepStorage, name) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -160,6 +161,11 @@ async function lighthouseOnce(port, url, keepStorage) {
     disableStorageReset: keepStorage,
   });
   const { audits, categories, runtimeError } = result.lhr;
+  if (process.env.LH_REPORTS) {
+    mkdirSync(process.env.LH_REPORTS, { recursive: true });
+    const file = `${name}-${keepStorage ? 'second' : 'fresh'}-${Date.now()}.json`;
+    writeFileSync(join(process.env.LH_REPORTS, file), JSON.stringify(result.lhr));
+  }
   if (runtimeError) console.warn(`Lighthouse on ${url}: ${runtimeError.message}`);
   const failed = Object.values(audits)
     .filter((a) => a.scoreDisplayMode === 'binary' && a.score === 0 && categories.accessibility.auditRefs.some((r) => r.id === a.id))
@@ -230,12 +236,12 @@ async function startsOffline(port, url, ready, stopServer) {
 }
 
 /** Fresh-profile runs; with `worker`, also second starts served by the offline worker and an offline start. */
-async function lighthouseRuns(url, ready, worker, stopServer) {
+async function lighthouseRuns(name, url, ready, worker, stopServer) {
   const fresh = [];
   for (let i = 0; i < LH_RUNS; i++) {
     const dir = mkdtempSync(join(tmpdir(), 'orvandel-bench-profile-'));
     try {
-      fresh.push(await withChrome(dir, (port) => lighthouseOnce(port, url, false)));
+      fresh.push(await withChrome(dir, (port) => lighthouseOnce(port, url, false, name)));
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
@@ -246,9 +252,9 @@ async function lighthouseRuns(url, ready, worker, stopServer) {
     return await withChrome(dir, async (port) => {
       // The first start installs the worker and runs the first-run setup; every later start is a second start.
       await installWorker(port, url);
-      await lighthouseOnce(port, url, true);
+      await lighthouseOnce(port, url, true, name);
       const second = [];
-      for (let i = 0; i < LH_RUNS; i++) second.push(await lighthouseOnce(port, url, true));
+      for (let i = 0; i < LH_RUNS; i++) second.push(await lighthouseOnce(port, url, true, name));
       const offline = await startsOffline(port, url, ready, stopServer);
       return { fresh: medians(fresh), second: medians(second), offline };
     });
@@ -268,7 +274,7 @@ async function measure(name, dist, path, ready, worker) {
     const url = server.appUrl + path;
     const firstScreen = await timeToFirstScreen(url, ready);
     const hasWorker = worker && existsSync(join(dist, 'ngsw.json'));
-    return { name, ...initialScripts(dist), firstScreen, ...(await lighthouseRuns(url, ready, hasWorker, stop)) };
+    return { name, ...initialScripts(dist), firstScreen, ...(await lighthouseRuns(name, url, ready, hasWorker, stop)) };
   } finally {
     await stop();
   }

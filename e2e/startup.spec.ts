@@ -134,6 +134,22 @@ test.describe('first view', () => {
     await expect.poll(() => fonts.filter((f) => f.includes('/fontsurar/')).length).toBeGreaterThan(0);
   });
 
+  test("the app's code is fetched only after the first view is painted", async ({ page }) => {
+    await page.goto('/');
+    await expect(firstView(page)).toHaveCount(0, { timeout: 15_000 });
+    const { painted, scripts } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
+        .map((r) => ({ name: new URL(r.name).pathname, at: r.startTime })),
+    }));
+    expect(painted).toBeGreaterThan(0);
+    // The entry script and its one small import come with the page; the app itself after the paint.
+    const before = scripts.filter((s) => s.at < painted!).map((s) => s.name);
+    expect(before.length).toBeLessThanOrEqual(3);
+    expect(scripts.length).toBeGreaterThan(before.length + 5);
+  });
+
   test('a start on another screen removes the first view', async ({ page }) => {
     await completeFirstRun(page);
     await page.goto('/notify');

@@ -8,7 +8,7 @@ import { faultReply } from './core/fault-replies.ts';
 import type { TestControl } from './core/faults.ts';
 import { errorReply, type Reply } from './core/reply.ts';
 import { sendReply } from './core/send.ts';
-import { staticHandler } from './core/static-files.ts';
+import { acceptsGzip, staticHandler } from './core/static-files.ts';
 import { testApiReply } from './core/test-api.ts';
 import { ApiError } from './lib/errors.ts';
 import { ArchiveCache } from './media/archives.ts';
@@ -150,7 +150,8 @@ export function createListeners(opts: HostsOptions): { app?: RequestListener; co
   const media = mediaHandler(new ArchiveCache(opts.cacheDir));
   const files = opts.appDir ? staticHandler(opts.appDir) : undefined;
   return {
-    app: files && hostListener({ handle: (req) => files(req.path), quiet }),
+    app:
+      files && hostListener({ handle: (req) => files(req.path, !req.headers.range && acceptsGzip(req.headers['accept-encoding'])), quiet }),
     content: hostListener({ handle: contentHandler, control, quiet }),
     media: hostListener({ handle: (req) => media(req.path), control, quiet }),
   };

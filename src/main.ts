@@ -1,14 +1,11 @@
 // First, so that the policy is in place before any other module runs.
 import './app/core/content-policy-start';
 
-import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+import { afterFirstPaint } from './app/core/first-paint';
 
-import { AppModule } from './app/app.module';
-import { environment } from './environments/environment';
-
-if (environment.production) enableProdMode();
-
-platformBrowser()
-  .bootstrapModule(AppModule)
+// The app's scripts are fetched only after the first view is painted, so that nothing they bring
+// (their transfer, their evaluation) stands between the page and its first frame.
+afterFirstPaint()
+  .then(() => import('./app/app-start'))
+  .then(({ startApp }) => startApp())
   .catch((err) => console.log(err));

@@ -1,5 +1,7 @@
-// The built app: files of one folder, index.html for client-side routes.
-import { stat } from 'node:fs/promises';
+// The built app: files of one folder, index.html for client-side routes, text sent gzipped to
+// clients that take it, as any web host would.
+import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import { ApiError } from '../lib/errors.ts';
 import type { Reply } from './reply.ts';
@@ -38,32 +40,57 @@ export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** Types worth compressing: text; pictures, fonts and media are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
 function cacheControl(file: string): string {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-async function fileReply(file: string): Promise<Reply | undefined> {
-  const found = await stat(file).catch(() => undefined);
-  if (!found?.isFile()) return undefined;
-  return {
-    status: 200,
-    headers: { 'Content-Type': contentType(file), 'Cache-Control': cacheControl(file) },
-    body: { file, size: found.size },
-    ranges: true,
-  };
+/** Gzipped bodies by file, kept while the file's size and time stay the same. */
+const gzipped = new Map<string, { stamp: string; body: Buffer }>();
+
+async function gzipBody(file: string, stamp: string): Promise<Buffer> {
+  const kept = gzipped.get(file);
+  if (kept?.stamp === stamp) return kept.body;
+  const body = gzipSync(await readFile(file), { level: 9 });
+  gzipped.set(file, { stamp, body });
+  return body;
 }
 
-/** Serves `path` (decoded) from `root`; never a file outside it. */
-export function staticHandler(root: string): (path: string) => Promise<Reply> {
+async function fileReply(file: string, gzip: boolean): Promise<Reply | undefined> {
+  const found = await stat(file).catch(() => undefined);
+  if (!found?.isFile()) return undefined;
+  const headers = { 'Content-Type': contentType(file), 'Cache-Control': cacheControl(file) };
+  if (!COMPRESSIBLE.test(headers['Content-Type'])) return { status: 200, headers, body: { file, size: found.size }, ranges: true };
+  const vary = { ...headers, Vary: 'Accept-Encoding' };
+  if (!gzip) return { status: 200, headers: vary, body: { file, size: found.size }, ranges: true };
+  const body = await gzipBody(file, `${found.size}:${found.mtimeMs}`);
+  return { status: 200, headers: { ...vary, 'Content-Encoding': 'gzip' }, body };
+}
+
+/** Whether an Accept-Encoding header takes gzip (a q of 0 refuses it). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return value.split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (coding !== 'gzip' && coding !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/** Serves `path` (decoded) from `root`; never a file outside it. Text goes gzipped when `gzip` is set and no range is asked. */
+export function staticHandler(root: string): (path: string, gzip?: boolean) => Promise<Reply> {
   const base = resolve(root);
-  return async (path) => {
+  return async (path, gzip = false) => {
     const file = resolve(base, `.${path}`);
     if (file !== base && !file.startsWith(base + sep)) throw new ApiError(404, 'Not found');
-    const direct = await fileReply(path.endsWith('/') ? join(file, 'index.html') : file);
+    const direct = await fileReply(path.endsWith('/') ? join(file, 'index.html') : file, gzip);
     if (direct) return direct;
     // Client-side routes have no extension in their last segment.
     if (!extname(path)) {
-      const index = await fileReply(join(base, 'index.html'));
+      const index = await fileReply(join(base, 'index.html'), gzip);
       if (index) return index;
     }
     throw new ApiError(404, `No such file: ${path}`);

@@ -1,11 +1,13 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { gunzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_TOKEN } from '../config.ts';
 import { apiReply } from '../core/api.ts';
 import type { LoggedRequest } from '../core/faults.ts';
 import { parseRange } from '../core/range.ts';
+import { acceptsGzip } from '../core/static-files.ts';
 import { THROTTLE_CHUNK } from '../core/send.ts';
 import { isLoopbackHost } from '../core/test-api.ts';
 import type { ApiRoute } from '../lib/types.ts';
@@ -388,6 +390,30 @@ describe('app files', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe(type);
     expect(res.headers.get('cache-control')).toBe(cache);
+  });
+
+  it('sends text gzipped to a client that takes it, and whole to one that does not or asks for a range', async () => {
+    const gzipped = await rawGet(s.appUrl + '/main-AB12CD34.js', { 'Accept-Encoding': 'br, gzip' });
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(gzipped.headers.vary).toBe('Accept-Encoding');
+    expect(gunzipSync(gzipped.body).toString()).toBe('console.log(1)');
+    for (const headers of [{}, { 'Accept-Encoding': 'gzip;q=0, br' }, { 'Accept-Encoding': 'gzip', Range: 'bytes=0-6' }]) {
+      const plain = await rawGet(s.appUrl + '/main-AB12CD34.js', headers);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body.toString()).toBe('Range' in headers ? 'console' : 'console.log(1)');
+    }
+    expect((await rawGet(s.appUrl + '/assets/logo.svg', { 'Accept-Encoding': 'gzip' })).headers['content-encoding']).toBe('gzip');
+  });
+
+  it.each([
+    ['gzip', true],
+    ['deflate, gzip;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['br', false],
+    [undefined, false],
+  ])('Accept-Encoding %s takes gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
   });
 
   it.each(['/assets/missing.png', '/../outside-app.txt', '/%2e%2e/outside-app.txt'])('answers 404 to %s', async (path) => {
