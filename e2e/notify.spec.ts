@@ -122,12 +122,10 @@ test('the list shows stored dates in the device time zone and an empty store say
 test('a message that the push worker receives reaches the page', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await openApp(page);
+  // The worker is registered once the first screen stands; `ready` waits for it to be active.
   const registration = await page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.getRegistration('/');
-    const ready =
-      reg?.active ??
-      (await new Promise<ServiceWorker | null>((res) => reg?.installing?.addEventListener('statechange', () => res(reg.active))));
-    return { scope: reg?.scope, state: ready?.state };
+    const reg = await navigator.serviceWorker.ready;
+    return { scope: reg.scope, state: reg.active?.state };
   });
   // The app's one worker, at the root.
   expect(registration.scope).toBe(new URL('/', page.url()).href);

@@ -50,11 +50,18 @@ function workerState(page: Page): Promise<string> {
 
 const latestVersion = (state: string) => /Latest manifest hash: (\S+)/.exec(state)?.[1];
 
-/** Waits until the worker controls the page and holds a complete version of the app. */
+/** The worker's idle tasks still to run (its own update checks among them). */
+const pendingTasks = (state: string) => /Task queue:\n([\s\S]*?)(?:\nDebug log:|$)/.exec(state)?.[1].match(/^ \* .+$/gm) ?? [];
+
+/**
+ * Waits until the worker controls the page, holds a complete version of the app, and has run its own
+ * update checks, so that whatever is published next is found by a check the test starts.
+ */
 async function waitForWorker(page: Page): Promise<string> {
   await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, { timeout: 30_000 });
   let version: string | undefined;
   await expect.poll(async () => (version = latestVersion(await workerState(page))), { timeout: 30_000 }).toMatch(/^[0-9a-f]{40}$/);
+  await expect.poll(async () => pendingTasks(await workerState(page)), { timeout: 60_000, intervals: [1000] }).toEqual([]);
   return version!;
 }
 

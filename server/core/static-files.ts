@@ -1,7 +1,8 @@
 // The built app: files of one folder, index.html for client-side routes, text sent gzipped to
 // clients that take it, as any web host would.
 import { readFile, stat } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 import { extname, join, resolve, sep } from 'node:path';
 import { ApiError } from '../lib/errors.ts';
 import type { Reply } from './reply.ts';
@@ -47,14 +48,18 @@ function cacheControl(file: string): string {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Gzipped bodies by file, kept while the file's size and time stay the same. */
-const gzipped = new Map<string, { stamp: string; body: Buffer }>();
+const gzip = promisify(gzipCallback);
 
-async function gzipBody(file: string, stamp: string): Promise<Buffer> {
+/** Gzipped bodies by file, kept while the file's size and time stay the same. */
+const gzipped = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+/** Compresses off the event loop, once per version of a file, so that a burst of first requests blocks no other answer. */
+function gzipBody(file: string, stamp: string): Promise<Buffer> {
   const kept = gzipped.get(file);
   if (kept?.stamp === stamp) return kept.body;
-  const body = gzipSync(await readFile(file), { level: 9 });
+  const body = readFile(file).then((bytes) => gzip(bytes));
   gzipped.set(file, { stamp, body });
+  body.catch(() => gzipped.delete(file));
   return body;
 }
 

@@ -5,12 +5,14 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { from } from 'rxjs';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { PopoverComponent } from './components/popover/popover.component';
-import { APP_WORKER_SCOPE, APP_WORKER_URL } from './core/app-worker';
+import { APP_WORKER_SCOPE, APP_WORKER_URL, AppWorkerTiming } from './core/app-worker';
 import { FirstView } from './core/first-view';
+import { nextTask } from './core/yield-task';
 import { DebounceClickModule } from './directive/debounce-click.module';
 import { SecToTimeModule } from './pipes/sec-to-time.module';
 import { PlayerBarModule } from './player/player-bar.module';
@@ -24,12 +26,15 @@ import { environment } from '../environments/environment';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => inject(FirstView).watchFirstNavigation(inject(Router))),
-    // Registered once the first screen has settled; a new version is fetched in the background and
-    // used from the next start on (the worker keeps an open app on the version it started with).
+    // The root screen is built in a task of its own, after the framework and components are set up.
+    provideAppInitializer(() => nextTask()),
+    // Registered once the first screen stands; a new version is fetched in the background and used
+    // from the next start on (the worker keeps an open app on the version it started with).
     provideServiceWorker(APP_WORKER_URL, {
       enabled: environment.offlineWorker,
       scope: APP_WORKER_SCOPE,
-      registrationStrategy: 'registerWhenStable:10000',
+      // Called while the framework sets the worker up, where the app's services can be reached.
+      registrationStrategy: () => from(inject(AppWorkerTiming).mayRegister),
     }),
   ],
   bootstrap: [AppComponent],

@@ -37,12 +37,16 @@ describe('FirstView', () => {
     expect(shown()).toBe(stays);
   });
 
-  it('goes after the time limit even when no screen took it over', () => {
+  it('goes after the time limit even when no screen took it over, and only then tells that it has gone', async () => {
+    let gone = false;
+    void firstView.gone.then(() => (gone = true));
     events.next(new NavigationEnd(1, '/', '/home'));
     vi.advanceTimersByTime(FIRST_VIEW_LIMIT_MS - 1);
-    expect(shown()).toBe(true);
+    await Promise.resolve();
+    expect([shown(), gone]).toEqual([true, false]);
     vi.advanceTimersByTime(1);
-    expect(shown()).toBe(false);
+    await Promise.resolve();
+    expect([shown(), gone]).toEqual([false, true]);
   });
 
   it('keeps the hints the host page reads before any script', () => {

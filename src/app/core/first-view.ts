@@ -18,6 +18,10 @@ export const FIRST_VIEW_LIMIT_MS = 10_000;
 
 @Injectable({ providedIn: 'root' })
 export class FirstView {
+  private markGone!: () => void;
+  /** Resolves once the first view has gone and the app's own screen shows. */
+  readonly gone = new Promise<void>((resolve) => (this.markGone = resolve));
+
   constructor(@Inject(DOCUMENT) private readonly document: Document) {}
 
   rememberTheme(color: string): void {
@@ -53,6 +57,7 @@ export class FirstView {
 
   hide(): void {
     this.document.getElementById(FIRST_VIEW_ID)?.remove();
+    this.markGone();
   }
 
   private write(key: string, value: string): void {

@@ -20,13 +20,18 @@ function browser(options: { permission?: () => Promise<string>; registerFails?: 
 }
 
 describe('WebPushMessaging', () => {
-  it('registers the worker under its own scope and asks it for a tapped message that started the window', async () => {
+  it('asks the worker at once for a tapped message that started the window, and registers it under its scope only when allowed', async () => {
     const { host, register, toWorker } = browser();
-    new WebPushMessaging(host);
-    expect(register).toHaveBeenCalledWith(PUSH_WORKER_URL, { scope: PUSH_WORKER_SCOPE });
+    let allow!: () => void;
+    new WebPushMessaging(host, new Promise<void>((resolve) => (allow = resolve)));
     await Promise.resolve();
     await Promise.resolve();
     expect(toWorker).toEqual([{ type: 'push-ready' }]);
+    expect(register).not.toHaveBeenCalled();
+    allow();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(register).toHaveBeenCalledWith(PUSH_WORKER_URL, { scope: PUSH_WORKER_SCOPE });
   });
 
   it('forwards what the worker posts, keeping messages that arrive before anyone listens, in order', () => {

@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { log } from '../core/log';
-import { APP_WORKER_SCOPE, APP_WORKER_URL } from '../core/app-worker';
+import { APP_WORKER_SCOPE, APP_WORKER_URL, AppWorkerTiming } from '../core/app-worker';
 
 /**
  * An incoming push message as the push service hands it over: the data fields the sender set,
@@ -14,7 +14,10 @@ export interface PushPayload {
 export type PushListener = (message: PushPayload) => void;
 
 /** Push messages from the app's messaging project. */
-@Injectable({ providedIn: 'root', useFactory: () => new WebPushMessaging(browserPushHost()) })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new WebPushMessaging(browserPushHost(), inject(AppWorkerTiming).mayRegister),
+})
 export abstract class PushMessaging {
   /** Asks the push service to subscribe this installation to `topic`. */
   abstract subscribeToTopic(topic: string): Promise<void>;
@@ -57,7 +60,11 @@ export class WebPushMessaging extends PushMessaging {
   private listener?: PushListener;
   private readonly waiting: PushPayload[] = [];
 
-  constructor(private readonly host: PushHost) {
+  /** `mayRegister`: when the worker may be registered (a worker registered at an earlier start works at once). */
+  constructor(
+    private readonly host: PushHost,
+    mayRegister: Promise<void> = Promise.resolve(),
+  ) {
     super();
     const sw = host.serviceWorker;
     if (!sw) return;
@@ -65,7 +72,9 @@ export class WebPushMessaging extends PushMessaging {
       const post = asWorkerPost(event.data);
       if (post) this.deliver(post.data, post.tapped);
     });
-    sw.register(PUSH_WORKER_URL, { scope: PUSH_WORKER_SCOPE }).catch((err: unknown) => log.line('Push worker not registered', err));
+    void mayRegister.then(() =>
+      sw.register(PUSH_WORKER_URL, { scope: PUSH_WORKER_SCOPE }).catch((err: unknown) => log.line('Push worker not registered', err)),
+    );
     // A tapped notification may have started this window: ask the worker for what it holds.
     sw.ready.then(
       (reg) => reg.active?.postMessage({ type: 'push-ready' }),
