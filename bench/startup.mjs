@@ -1,8 +1,9 @@
 // Start-up benchmark: our app against a minimal Ionic Angular app built with the same toolchain.
-// Prints initial script size (raw and gzip), time to the first screen's render in headless
-// Chromium (median of cold loads), Lighthouse's mobile performance and accessibility (median of
-// LH_RUNS runs each: a fresh profile, and for ours also a second start served by the offline
-// worker), whether a second start with the network cut shows the home screen, and the ratios.
+// Prints what the first screen fetches (scripts raw and gzip, and the whole transfer), the time to
+// the first screen in headless Chromium (median of cold loads), Lighthouse's mobile performance and
+// accessibility (median of LH_RUNS runs each: a fresh profile, and for ours also a second start
+// served by the offline worker), whether a second start with the network cut shows the home
+// screen, and the ratios.
 // Run: npx tsx bench/startup.mjs   (RUNS=9 to change the number of cold loads, LH_RUNS=5 the
 // number of Lighthouse runs; OURS_DIST=<folder> measures an existing build instead of building;
 // LH_REPORTS=<folder> keeps every Lighthouse report there as JSON)
@@ -98,40 +99,36 @@ function buildMinimal() {
   return join(dir, 'dist/browser');
 }
 
-/** The scripts index.html loads before anything else: entry scripts, their module preloads and every chunk they import statically. */
-function initialScripts(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const names = new Set();
-  const queue = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  while (queue.length) {
-    const name = queue.pop();
-    if (names.has(name) || !existsSync(join(dist, name))) continue;
-    names.add(name);
-    const code = readFileSync(join(dist, name), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[^"'()]*?from\s*)?"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
-  }
+/**
+ * What the first screen costs to fetch: every script and style sheet the page loaded until its first
+ * screen stood (whether the host page names it or the app fetches it after the first paint), raw and
+ * gzipped, and with the host page the whole transfer.
+ */
+function startupFiles(dist, paths) {
   let raw = 0;
   let gzip = 0;
-  for (const name of names) {
-    const file = join(dist, name);
+  let transfer = gzipSync(readFileSync(join(dist, 'index.html')), { level: 9 }).length;
+  for (const path of paths) {
+    const file = join(dist, path);
     if (!existsSync(file)) continue;
     const bytes = readFileSync(file);
+    const packed = gzipSync(bytes, { level: 9 }).length;
+    transfer += packed;
+    if (!path.endsWith('.js')) continue;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  // The whole initial transfer: the host page, these scripts and the style sheets it links.
-  let transfer = gzip + gzipSync(Buffer.from(html), { level: 9 }).length;
-  for (const m of html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)) {
-    const file = join(dist, m[1]);
-    if (existsSync(file)) transfer += gzipSync(readFileSync(file), { level: 9 }).length;
+    gzip += packed;
   }
   return { raw, gzip, transfer };
 }
 
-/** Milliseconds from navigation start until `ready` is true, over cold loads (fresh context each). */
+/**
+ * Milliseconds from navigation start until `ready` is true, over cold loads (fresh context each), and
+ * the scripts and style sheets the first load fetched until then.
+ */
 async function timeToFirstScreen(url, ready) {
   const browser = await chromium.launch({ executablePath: chromePath, args: CHROMIUM_FLAGS });
   const times = [];
+  let files = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -139,12 +136,21 @@ async function timeToFirstScreen(url, ready) {
       await page.goto(url, { waitUntil: 'commit' });
       const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
       times.push(await handle.evaluate(() => performance.now()));
+      if (i === 0) {
+        files = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((r) => new URL(r.name))
+            .filter((u) => u.origin === location.origin && /\.(js|css)$/.test(u.pathname))
+            .map((u) => u.pathname.slice(1)),
+        );
+      }
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return median(times);
+  return { firstScreen: median(times), files };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -272,9 +278,9 @@ async function measure(name, dist, path, ready, worker) {
   };
   try {
     const url = server.appUrl + path;
-    const firstScreen = await timeToFirstScreen(url, ready);
+    const { firstScreen, files } = await timeToFirstScreen(url, ready);
     const hasWorker = worker && existsSync(join(dist, 'ngsw.json'));
-    return { name, ...initialScripts(dist), firstScreen, ...(await lighthouseRuns(name, url, ready, hasWorker, stop)) };
+    return { name, ...startupFiles(dist, files), firstScreen, ...(await lighthouseRuns(name, url, ready, hasWorker, stop)) };
   } finally {
     await stop();
   }
@@ -297,9 +303,9 @@ const lhRows = (label, run) => [
   [`Lighthouse accessibility, ${label}`, run, 'a11y', String],
 ];
 const rows = [
-  ['initial script (raw)', null, 'raw', kb],
-  ['initial script (gzip)', null, 'gzip', kb],
-  ['initial transfer: page, scripts, styles (gzip)', null, 'transfer', kb],
+  ['scripts until the first screen (raw)', null, 'raw', kb],
+  ['scripts until the first screen (gzip)', null, 'gzip', kb],
+  ['transfer until the first screen: page, scripts, styles (gzip)', null, 'transfer', kb],
   [`first screen (median of ${RUNS})`, null, 'firstScreen', ms],
   ...lhRows(`fresh profile (median of ${LH_RUNS})`, 'fresh'),
 ];

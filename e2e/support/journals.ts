@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 import { apiRequests, content, forgetRequests } from './content';
+import { callHook } from './hooks';
 import { skipFirstRun } from './setup';
 import { captureShares, sharedItems } from './share';
 
@@ -29,7 +30,13 @@ export async function scrollToEnd(page: Page, screen: string): Promise<void> {
     .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
-/** Waits until no loading overlay stands. */
+/**
+ * Waits until the shown screen has put its loading overlay up (if it has one) and taken it down
+ * again. The app starts after the page's first paint, and a screen asks for its overlay once it
+ * is shown, so a mere absence of the overlay right after opening a page says nothing.
+ */
 export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first()).toBeAttached();
+  await expect.poll(() => callHook<boolean>(page, 'loadingBusy')).toBe(false);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
