@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { completeFirstRun, setupModal } from './support/setup';
+import { callHook } from './support/hooks';
+import { completeFirstRun, setupModal, skipFirstRun } from './support/setup';
 
 const SHOTS = 'test-results/startup';
 const firstView = (page: Page) => page.locator('#first-view');
@@ -148,6 +149,35 @@ test.describe('first view', () => {
     const before = scripts.filter((s) => s.at < painted!).map((s) => s.name);
     expect(before.length).toBeLessThanOrEqual(3);
     expect(scripts.length).toBeGreaterThan(before.length + 5);
+  });
+
+  test('once the first screen stands the features load in the background, and a screen then opens with no script fetched', async ({
+    page,
+  }) => {
+    await skipFirstRun(page);
+    await page.goto('/');
+    await expect(firstView(page)).toHaveCount(0, { timeout: 15_000 });
+    const scriptCount = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').filter((r) => new URL(r.name).pathname.endsWith('.js')).length);
+    const atFirstScreen = await scriptCount();
+    // Preloading goes on in idle periods; wait until it has stopped fetching.
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await scriptCount();
+          const settled = now === last;
+          last = now;
+          return settled;
+        },
+        { timeout: 30_000, intervals: [1500] },
+      )
+      .toBe(true);
+    expect(last).toBeGreaterThan(atFirstScreen);
+
+    await page.route('**/*.js', (route) => route.abort());
+    await callHook(page, 'navigate', '/dorvath');
+    await expect(page.locator('app-dorvath ion-title')).toBeVisible();
   });
 
   test('a start on another screen removes the first view', async ({ page }) => {

@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { Observable, Subject, throwError } from 'rxjs';
 
+import { FirstView } from './first-view';
 import { IdleJob, IdleQueue } from './idle-preloading';
 
 /** An idle wait that the test releases by hand. */
@@ -60,6 +62,20 @@ describe('IdleQueue', () => {
     expect(started).toEqual(['parent', 'child']);
   });
 
+  it('runs no job before its start', async () => {
+    const idle = manualIdle();
+    let open!: () => void;
+    const queue = new IdleQueue(idle.wait, new Promise<void>((resolve) => (open = resolve)));
+    const started: string[] = [];
+    queue.add(() => started.push('a'));
+    await flush();
+    expect(idle.count).toBe(0);
+    open();
+    await flush();
+    await idle.next();
+    expect(started).toEqual(['a']);
+  });
+
   it('goes on after a job that throws', async () => {
     const idle = manualIdle();
     const queue = new IdleQueue(idle.wait);
@@ -81,7 +97,8 @@ describe('IdlePreloading', async () => {
   const { IdlePreloading } = await import('./idle-preloading');
 
   it('completes after a failed load and queues a route only once', async () => {
-    const strategy = new IdlePreloading();
+    TestBed.configureTestingModule({ providers: [{ provide: FirstView, useValue: { gone: Promise.resolve() } }] });
+    const strategy = TestBed.inject(IdlePreloading);
     const route = { path: 'x' };
     let loads = 0;
     const failing = () => {

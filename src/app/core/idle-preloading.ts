@@ -1,9 +1,11 @@
-// Loads the lazily loaded features in the background, one at a time, each when the page is idle,
-// so that preloading never delays a tap. A route entered before its feature arrived loads it at once
+// Loads the lazily loaded features in the background once the first screen stands, one at a time,
+// each when the page is idle, so that preloading never delays the first screen or a tap. A route entered before its feature arrived loads it at once
 // (the router shares one load per route between navigation and preloading).
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of } from 'rxjs';
+
+import { FirstView } from './first-view';
 
 /** Waits for an idle period of the page; resolves at the latest after `timeout` ms. */
 export type IdleWait = (timeout: number) => Promise<void>;
@@ -30,7 +32,11 @@ export class IdleQueue {
   private running = false;
   private release?: () => void;
 
-  constructor(private readonly idle: IdleWait) {}
+  /** `start`: no job runs before it resolves. */
+  constructor(
+    private readonly idle: IdleWait,
+    private readonly start?: Promise<void>,
+  ) {}
 
   add(job: IdleJob): void {
     this.jobs.push(job);
@@ -40,6 +46,7 @@ export class IdleQueue {
 
   private async drain(): Promise<void> {
     this.running = true;
+    if (this.start) await this.start;
     for (let job = this.jobs.shift(); job; job = this.jobs.shift()) {
       await this.idle(IDLE_TIMEOUT_MS);
       const run = job;
@@ -65,7 +72,8 @@ export class IdleQueue {
 
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly queue = new IdleQueue(browserIdleWait);
+  /** Nothing is preloaded while the first screen (the setup's dialog on a fresh install) is being built. */
+  private readonly queue = new IdleQueue(browserIdleWait, inject(FirstView).gone);
   /** Routes queued or loading, so that a second pass of the router does not queue them twice. */
   private readonly pending = new Set<Route>();
 
