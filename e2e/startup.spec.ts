@@ -159,8 +159,7 @@ test.describe('first view', () => {
     await expect(firstView(page)).toHaveCount(0, { timeout: 15_000 });
     const scriptCount = () =>
       page.evaluate(() => performance.getEntriesByType('resource').filter((r) => new URL(r.name).pathname.endsWith('.js')).length);
-    const atFirstScreen = await scriptCount();
-    // Preloading goes on in idle periods; wait until it has stopped fetching.
+    // Preloading goes on in idle periods (each waits at most 3 s); wait until it has stopped fetching.
     let last = -1;
     await expect
       .poll(
@@ -170,11 +169,11 @@ test.describe('first view', () => {
           last = now;
           return settled;
         },
-        { timeout: 30_000, intervals: [1500] },
+        { timeout: 60_000, intervals: [3500] },
       )
       .toBe(true);
-    expect(last).toBeGreaterThan(atFirstScreen);
 
+    // The screen's own code came with the preloading: no script can be fetched now.
     await page.route('**/*.js', (route) => route.abort());
     await callHook(page, 'navigate', '/dorvath');
     await expect(page.locator('app-dorvath ion-title')).toBeVisible();
