@@ -91,6 +91,15 @@ function scrollEvent() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** The first page of a list: 20 programs, `p0` to `p19`. */
+const firstPage = () => Array.from({ length: 20 }, (_, i) => programRecord(`p${i}`));
+
+/** Scrolls to the end of the list and lets the further-page delay pass. */
+function scrollToEnd(page: { loadData(event: unknown): void }): void {
+  page.loadData(scrollEvent().event);
+  vi.advanceTimersByTime(500);
+}
+
 beforeEach(() => vi.useRealTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -138,8 +147,7 @@ describe('list screens', () => {
     expect(page.moreOn()).toBe(true);
 
     // The next page is asked before the previous answer came.
-    page.loadData(scrollEvent().event);
-    vi.advanceTimersByTime(500);
+    scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1, 2]);
     expect(page.moreOn()).toBe(false);
 
@@ -157,13 +165,8 @@ describe('list screens', () => {
     setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
     const page = videoPage();
     page.ngOnInit();
-    api.answer(
-      0,
-      Array.from({ length: 20 }, (_, i) => programRecord(`p${i}`)),
-      20,
-    );
-    page.loadData(scrollEvent().event);
-    vi.advanceTimersByTime(500);
+    api.answer(0, firstPage(), 20);
+    scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1]);
     expect(page.moreOn()).toBe(false);
     api.answer(1, [], 20);
@@ -175,18 +178,12 @@ describe('list screens', () => {
     setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
     const page = videoPage();
     page.ngOnInit();
-    api.answer(
-      0,
-      Array.from({ length: 20 }, (_, i) => programRecord(`p${i}`)),
-      60,
-    );
-    page.loadData(scrollEvent().event);
-    vi.advanceTimersByTime(500);
+    api.answer(0, firstPage(), 60);
+    scrollToEnd(page);
     api.fail(1);
     expect(failures).toBe(1);
     expect(page.vidList()).toHaveLength(20);
-    page.loadData(scrollEvent().event);
-    vi.advanceTimersByTime(500);
+    scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1, 2]);
   });
 
@@ -237,13 +234,8 @@ describe('audio list', () => {
     setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
     const page = audioPage();
     page.ionViewWillEnter();
-    api.answer(
-      0,
-      Array.from({ length: 20 }, (_, i) => programRecord(`p${i}`)),
-      40,
-    );
-    page.loadData(scrollEvent().event);
-    vi.advanceTimersByTime(500);
+    api.answer(0, firstPage(), 40);
+    scrollToEnd(page);
     expect(page.moreOn()).toBe(false);
 
     page.ionViewWillEnter();
