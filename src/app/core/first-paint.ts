@@ -16,14 +16,13 @@ export interface PaintWatch {
 export function afterFirstPaint(watch: PaintWatch = browserPaintWatch()): Promise<void> {
   if (watch.hidden()) return Promise.resolve();
   return new Promise((resolve) => {
-    const stop = watch.watchFirstPaint(() => {
+    let stop = (): void => undefined;
+    const go = () => {
       stop();
       resolve();
-    });
-    watch.setTimeout(() => {
-      stop();
-      resolve();
-    }, FIRST_PAINT_LIMIT_MS);
+    };
+    stop = watch.watchFirstPaint(go);
+    watch.setTimeout(go, FIRST_PAINT_LIMIT_MS);
   });
 }
 

@@ -1,6 +1,7 @@
 // Loads the lazily loaded features in the background once the first screen stands, one at a time,
-// each when the page is idle, so that preloading never delays the first screen or a tap. A route entered before its feature arrived loads it at once
-// (the router shares one load per route between navigation and preloading).
+// each when the page is idle, so that preloading never delays the first screen or a tap. A route
+// entered before its feature arrived loads it at once (the router shares one load per route between
+// navigation and preloading).
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of } from 'rxjs';
