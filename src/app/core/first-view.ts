@@ -55,6 +55,11 @@ export class FirstView {
     setTimeout(() => this.hide(), FIRST_VIEW_LIMIT_MS);
   }
 
+  /** Whether the first view still stands over the app. */
+  isShown(): boolean {
+    return !!this.document.getElementById(FIRST_VIEW_ID);
+  }
+
   hide(): void {
     this.document.getElementById(FIRST_VIEW_ID)?.remove();
     this.markGone();

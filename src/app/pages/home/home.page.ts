@@ -71,12 +71,17 @@ export class HomePage implements OnInit {
   }
 
   async openModal(): Promise<void> {
+    // Opened beneath the first view, which already shows its first slide, the dialog comes without
+    // its entering animation: that would only run unseen and hold the first screen up.
+    const beneathFirstView = this.firstView.isShown();
     const modal = await this.modalCtrl.create({
       component: IntroPage,
+      animated: !beneathFirstView,
       backdropDismiss: false,
       htmlAttributes: { 'aria-label': 'Welcome' },
     });
     await modal.present();
+    modal.animated = true; // it still leaves with its animation
     await this.firstView.hideWhenDrawn(modal);
   }
 
