@@ -243,6 +243,14 @@ test.describe('audio list', () => {
     const bar = page.locator('app-player-bar-view');
     await expect(bar.getByText(withAudio[1].title.en)).toBeVisible();
     await expect(content).toHaveClass(/audiospace/);
+    // The room kept is the bar's whole drawn height: the last card ends above the bar.
+    const barBox = (await bar.locator('.player-bar').boundingBox())!;
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--player-bar-height')))
+      .toBe(`${Math.ceil(barBox.height)}px`);
+    await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    const lastCard = (await cards(page).last().boundingBox())!;
+    expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(barBox.y + 1);
     expect(await readStore(page, 'playeron')).toEqual({ cond: true });
     // Streamed from the media host.
     await expect.poll(() => mediaRequests(server)).toContain(withAudio[1].embed!.afile!);
