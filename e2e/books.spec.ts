@@ -9,6 +9,7 @@ import { apiRequests, content } from './support/content';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 import { skipFirstRun } from './support/setup';
 import { captureShares, sharedItems } from './support/share';
+import { shownScreen } from './support/screens';
 
 /** Where the screenshots of the book screens go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-books-shots');
@@ -44,7 +45,7 @@ async function install(page: Page, lists: { scholar?: Book[]; all?: Book[] }, rt
 }
 
 /** The screen the outlet shows, by its element name. */
-const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`).last();
+const shown = (page: Page, selector: string) => shownScreen(page, selector).last();
 const viewport = (screen: Locator) => screen.locator('cdk-virtual-scroll-viewport');
 const card = (screen: Locator, id: string) => screen.locator(`.card-slot[data-book="${id}"]`);
 

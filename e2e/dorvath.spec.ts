@@ -9,6 +9,7 @@ import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 import { captureShares, sharedItems } from './support/share';
+import { shownScreen } from './support/screens';
 
 /** Where the screenshots go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-dorvath-shots');
@@ -71,8 +72,8 @@ async function textRequests(server: SampleServerControl): Promise<string[]> {
     .map((u) => ['chapterNo', 'subChapterNo', 'subChsecNo'].flatMap((k) => u.searchParams.get(k) ?? []).join('/'));
 }
 
-const home = (page: Page) => page.locator('app-dorvath:not(.ion-page-hidden)');
-const chapterScreen = (page: Page) => page.locator('app-chapter:not(.ion-page-hidden)');
+const home = (page: Page) => shownScreen(page, 'app-dorvath');
+const chapterScreen = (page: Page) => shownScreen(page, 'app-chapter');
 const chapterCard = (page: Page, k: number) => home(page).locator(`ion-card[data-chapter="${k}"]`);
 
 async function openHome(page: Page): Promise<void> {

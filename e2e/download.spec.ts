@@ -9,6 +9,7 @@ import { expect, test } from './fixtures';
 import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
+import { shownScreen } from './support/screens';
 
 /** Where the screenshots of the screen go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-download-shots');
@@ -23,7 +24,7 @@ interface IndexEntry {
 }
 
 // The last one: a screen opened again lies above the first one in the stack.
-const screen = (page: Page) => page.locator('ion-router-outlet > app-download:not(.ion-page-hidden)').last();
+const screen = (page: Page) => shownScreen(page, 'app-download').last();
 const footer = (page: Page) => screen(page).locator('ion-footer');
 const row = (page: Page, key: string) => screen(page).locator(`ion-item.voice-row[data-key="${key}"]`);
 

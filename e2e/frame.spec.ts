@@ -8,6 +8,7 @@ import { callHook } from './support/hooks';
 import { suraReadingOptions } from '../src/app/components/popover/testing/reading-options.fixture';
 import { readStore, writeStore } from './support/store';
 import { skipFirstRun } from './support/setup';
+import { shownScreen } from './support/screens';
 
 /** Where the screenshots of the menu, the popover and the popup go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-frame-shots');
@@ -23,7 +24,6 @@ async function openApp(page: Page, path = '/'): Promise<void> {
 const menu = (page: Page) => page.locator('ion-menu');
 const menuEntry = (page: Page, title: string) => menu(page).locator('ion-item.menu-entry', { hasText: title }).first();
 /** The screen the outlet shows, by its element name. */
-const shownScreen = (page: Page, selector: string) => page.locator(`ion-router-outlet > ${selector}:not(.ion-page-hidden)`);
 
 test.describe('colour theme and page direction', () => {
   test('a fresh start is blue and left to right', async ({ page }) => {

@@ -8,6 +8,7 @@ import { allBooks } from '../server/content/library/book-catalogue';
 import { expect, test, type SampleServerControl } from './fixtures';
 import { callHook } from './support/hooks';
 import { skipFirstRun } from './support/setup';
+import { shownScreen } from './support/screens';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-links-shots');
 
@@ -26,7 +27,7 @@ function openLink(page: Page, server: SampleServerControl, fragment: string) {
 }
 
 /** The screen shown by the outlet, by its element name. */
-const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`);
+const shown = (page: Page, selector: string) => shownScreen(page, selector);
 
 /** The address's path, each segment decoded (a "/" inside one stays escaped). */
 function pathOf(page: Page): string {

@@ -6,6 +6,7 @@ import { alertsOf } from './support/dialogs';
 import { callHook } from './support/hooks';
 import { readStoreData } from './support/store';
 import { captureShares, sharedItems } from './support/share';
+import { shownScreen } from './support/screens';
 
 interface Program {
   _id: string;
@@ -25,7 +26,7 @@ interface Snapshot {
 const SHOTS = 'test-results/programs-homes';
 
 /** The screen of that element that is shown (screens below it stay in the page). */
-const shown = (page: Page, element: string) => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+const shown = (page: Page, element: string) => shownScreen(page, element);
 const cards = (screen: Locator) => screen.locator('ion-card.program-card');
 const playerState = (page: Page) => callHook<Snapshot>(page, 'playerState');
 
@@ -327,7 +328,7 @@ test.describe('video home and view', () => {
 
     await topics.nth(1).click();
     await expect(frame).toHaveAttribute('src', `${original}&start=95&stop=300`);
-    await expect(page.frameLocator('app-view:not(.ion-page-hidden) .player-box iframe').getByText('From 1:35 to 5:00')).toBeVisible();
+    await expect(shownScreen(page, 'app-view').locator('.player-box iframe').contentFrame().getByText('From 1:35 to 5:00')).toBeVisible();
     await topics.nth(2).click();
     await expect(frame).toHaveAttribute('src', `${original}&start=3661&stop=7054`);
     await topics.nth(0).click();

@@ -12,6 +12,7 @@ import { callHook } from './support/hooks';
 import { readStore, readStoreData, writeStore } from './support/store';
 import { skipFirstRun } from './support/setup';
 import { captureShares, sharedItems } from './support/share';
+import { shownScreen } from './support/screens';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-programs-shots');
 mkdirSync(SHOTS, { recursive: true });
@@ -32,7 +33,7 @@ async function openApp(page: Page, path: string): Promise<void> {
 }
 
 /** The screen the outlet shows, by its element name. */
-const shown = (page: Page, selector: string) => page.locator(`ion-router-outlet ${selector}:not(.ion-page-hidden)`).last();
+const shown = (page: Page, selector: string) => shownScreen(page, selector).last();
 const cards = (page: Page) => shown(page, 'app-catlist').locator('app-program-card');
 
 /** Paths and queries of the content requests seen, from `from` on. */
@@ -46,7 +47,7 @@ async function contentRequests(server: SampleServerControl, prefix: string, from
 
 /** Waits until a page transition has ended (one screen left shown), for screenshots. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(shownScreen(page)).toHaveCount(1);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
@@ -155,7 +156,7 @@ test.describe('category screens', () => {
       test(`${start} goes back to ${target}`, async ({ page }) => {
         await skipFirstRun(page);
         await page.goto(start);
-        const back = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button').last();
+        const back = shownScreen(page).locator('ion-back-button').last();
         await expect(back).toBeVisible();
         await back.click();
         await expect(page).toHaveURL(new RegExp(`${target.replace(/\//g, '\\/')}$`));
@@ -283,7 +284,7 @@ test.describe('audio list', () => {
     expect(await callHook<number>(page, 'dataDirSize', file)).toBeGreaterThan(1000);
 
     // This screen read the downloads when it was created; a new list screen marks the program.
-    await page.locator('ion-router-outlet app-catlist:not(.ion-page-hidden) ion-back-button').click();
+    await shown(page, 'app-catlist').locator('ion-back-button').click();
     await shown(page, 'app-audcat').getByText(group).click();
     const marked = cards(page).filter({ has: page.locator('.stored-mark') });
     await expect(marked).toHaveCount(1);

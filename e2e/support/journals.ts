@@ -7,6 +7,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { apiRequests, content, forgetRequests } from './content';
 import { callHook } from './hooks';
+import { shownScreen } from './screens';
 import { skipFirstRun } from './setup';
 import { captureShares, sharedItems } from './share';
 
@@ -36,7 +37,7 @@ export async function scrollToEnd(page: Page, screen: string): Promise<void> {
  * is shown, so a mere absence of the overlay right after opening a page says nothing.
  */
 export async function overlayGone(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)').first()).toBeAttached();
+  await expect(shownScreen(page, '.ion-page:not(.ion-page-invisible)').first()).toBeAttached();
   await expect.poll(() => callHook<boolean>(page, 'loadingBusy')).toBe(false);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
