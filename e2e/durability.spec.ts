@@ -43,6 +43,8 @@ test.describe('store', () => {
     await callHook(page, 'playerPlaySura', 1, 1, '');
     await expect(bar(page).getByText('Sura. 1 - Par. 1 / 3')).toBeVisible();
     await chooseInPanel(page, 'Only Arabic');
+    // The reload waits for writes already issued, never for a timer: a write held back is lost.
+    await callHook(page, 'storeSettled');
     await page.reload();
     expect((await header(page))?.adpsettings?.withtran).toBe('ar');
   });

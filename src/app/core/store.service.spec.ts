@@ -143,4 +143,20 @@ describe('StoreService', () => {
     ).rejects.toThrow('no');
     expect(await store.get('tavrinHed')).toEqual({ a: 1 });
   });
+
+  it('settles once every write issued before has finished, the refused ones too', async () => {
+    const store = newStore();
+    await store.settled();
+    const writes = [
+      store.set('a', 1),
+      store.update<number>('a', (n) => (n ?? 0) + 1),
+      store.writeMany([{ key: 'b', value: 'x' }]),
+      store.set('tavrinHed', { fn: () => 1 }),
+      store.remove('b'),
+    ];
+    writes.forEach((w) => w.catch(() => undefined));
+    await store.settled();
+    expect([await onDisk(store, 'a'), await onDisk(store, 'b'), await onDisk(store, 'tavrinHed')]).toEqual([2, undefined, undefined]);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
 });

@@ -32,6 +32,8 @@ export type StoreWrite = { key: string; value: unknown } | { key: string; update
 @Injectable({ providedIn: 'root' })
 export class StoreService {
   private readonly db: Promise<IDBPDatabase>;
+  /** Writes issued and not yet finished. */
+  private readonly writing = new Set<Promise<unknown>>();
 
   constructor(@Optional() @Inject(STORE_OPTIONS) options: Partial<StoreOptions> | null) {
     const { name } = { ...DEFAULT_STORE_OPTIONS, ...(options ?? {}) };
@@ -49,12 +51,14 @@ export class StoreService {
 
   /** Replaces the record under `key`. */
   set<T>(key: string, value: T): Promise<void> {
-    return this.db
-      .then((db) => db.put(OBJECT_STORE, value, key))
-      .then(
-        () => undefined,
-        (err) => this.failed(key, err),
-      );
+    return this.track(
+      this.db
+        .then((db) => db.put(OBJECT_STORE, value, key))
+        .then(
+          () => undefined,
+          (err) => this.failed(key, err),
+        ),
+    );
   }
 
   /**
@@ -64,20 +68,22 @@ export class StoreService {
    */
   writeMany(writes: readonly StoreWrite[]): Promise<void> {
     if (writes.length === 0) return Promise.resolve();
-    return this.db.then(async (db) => {
-      const tx = db.transaction(OBJECT_STORE, 'readwrite');
-      try {
-        for (const write of writes) {
-          const value = 'update' in write ? write.update(await tx.store.get(write.key)) : write.value;
-          if (value !== undefined) await tx.store.put(value, write.key);
+    return this.track(
+      this.db.then(async (db) => {
+        const tx = db.transaction(OBJECT_STORE, 'readwrite');
+        try {
+          for (const write of writes) {
+            const value = 'update' in write ? write.update(await tx.store.get(write.key)) : write.value;
+            if (value !== undefined) await tx.store.put(value, write.key);
+          }
+          await tx.done;
+        } catch (err) {
+          abortQuietly(tx);
+          await tx.done.catch(() => undefined);
+          return this.failed(writes.map((w) => w.key).join('", "'), err);
         }
-        await tx.done;
-      } catch (err) {
-        abortQuietly(tx);
-        await tx.done.catch(() => undefined);
-        return this.failed(writes.map((w) => w.key).join('", "'), err);
-      }
-    });
+      }),
+    );
   }
 
   /**
@@ -86,24 +92,31 @@ export class StoreService {
    * falls between them. Resolves with the new value (the database keeps its own copy).
    */
   update<T>(key: string, fn: (current: T | undefined) => T): Promise<T> {
-    return this.db.then(async (db) => {
-      const tx = db.transaction(OBJECT_STORE, 'readwrite');
-      try {
-        const current = (await tx.store.get(key)) as T | undefined;
-        const next = fn(current);
-        // Returning undefined leaves the record absent.
-        if (next === undefined) await tx.store.delete(key);
-        else await tx.store.put(next, key);
-        await tx.done;
-        return next;
-      } catch (err) {
-        return this.failed(key, err);
-      }
-    });
+    return this.track(
+      this.db.then(async (db) => {
+        const tx = db.transaction(OBJECT_STORE, 'readwrite');
+        try {
+          const current = (await tx.store.get(key)) as T | undefined;
+          const next = fn(current);
+          // Returning undefined leaves the record absent.
+          if (next === undefined) await tx.store.delete(key);
+          else await tx.store.put(next, key);
+          await tx.done;
+          return next;
+        } catch (err) {
+          return this.failed(key, err);
+        }
+      }),
+    );
   }
 
   remove(key: string): Promise<void> {
-    return this.db.then((db) => db.delete(OBJECT_STORE, key)).catch((err: unknown) => this.failed(key, err));
+    return this.track(this.db.then((db) => db.delete(OBJECT_STORE, key)).catch((err: unknown) => this.failed(key, err)));
+  }
+
+  /** Resolves once every write issued so far has finished, landed or failed. */
+  async settled(): Promise<void> {
+    while (this.writing.size > 0) await Promise.allSettled([...this.writing]);
   }
 
   keys(): Promise<string[]> {
@@ -135,6 +148,13 @@ export class StoreService {
   /** Atomic change of a list record's items; a missing record reaches `fn` as an empty list. */
   updateList<T>(key: string, fn: (list: T[]) => T[]): Promise<T[]> {
     return this.updateData<T[]>(key, (current) => fn(Array.isArray(current) ? current : []));
+  }
+
+  private track<T>(write: Promise<T>): Promise<T> {
+    this.writing.add(write);
+    const done = () => this.writing.delete(write);
+    write.then(done, done);
+    return write;
   }
 
   private failed(key: string, err: unknown): never {

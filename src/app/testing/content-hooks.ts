@@ -1,12 +1,16 @@
-// Test hooks of the content client, the router and the loading overlay.
+// Test hooks of the content client, the store, the router and the loading overlay.
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { HttpService } from '../core/http.service';
 import { LoadingService } from '../core/loading.service';
+import { StoreService } from '../core/store.service';
 import { registerTestHook } from './test-hooks';
 
 registerTestHook('getVesk', (injector) => (path: string) => firstValueFrom(injector.get(HttpService).getVesk(path)));
+
+/** Resolves once every store write issued so far has finished. */
+registerTestHook('storeSettled', (injector) => () => injector.get(StoreService).settled());
 
 registerTestHook(
   'navigate',
