@@ -59,9 +59,9 @@ describe('LoadingService', () => {
   it('takes down an overlay whose hide came before it appeared', async () => {
     const shown = loading.show();
     await flush();
-    await loading.hide();
+    const hidden = loading.hide();
     ctrl.overlays[0].appear();
-    await shown;
+    await Promise.all([shown, hidden]);
     expect(ctrl.overlays[0].visible).toBe(false);
     expect(log).toEqual(['Loading presented', 'Abort loading presenting']);
   });
@@ -71,12 +71,39 @@ describe('LoadingService', () => {
     expect(log).toEqual([]);
     const a = loading.show();
     const b = loading.show();
-    await flush();
-    ctrl.overlays.forEach((o) => o.appear());
+    for (const i of [0, 1]) {
+      await flush();
+      ctrl.overlays[i].appear();
+    }
     await Promise.all([a, b]);
     await loading.hide();
     expect(ctrl.overlays.filter((o) => o.visible)).toHaveLength(1);
     await loading.hide();
     expect(ctrl.overlays.filter((o) => o.visible)).toHaveLength(0);
+  });
+
+  it('leaves one overlay after show, hide, show, however late the first appears', async () => {
+    const calls = [loading.show(), loading.hide(), loading.show()];
+    await flush();
+    ctrl.overlays[0].appear();
+    await flush();
+    // the second overlay is made only once the first has come and gone
+    expect(ctrl.overlays).toHaveLength(2);
+    expect(ctrl.overlays[0].visible).toBe(false);
+    ctrl.overlays[1].appear();
+    await Promise.all(calls);
+    expect(ctrl.overlays.map((o) => o.visible)).toEqual([false, true]);
+    await loading.hide();
+    expect(ctrl.overlays.map((o) => o.visible)).toEqual([false, false]);
+  });
+
+  it('goes on after an overlay that failed to appear', async () => {
+    vi.spyOn(ctrl, 'create').mockRejectedValueOnce(new Error('no overlay'));
+    await expect(loading.show()).rejects.toThrow('no overlay');
+    const shown = loading.show();
+    await flush();
+    ctrl.overlays[0].appear();
+    await shown;
+    expect(ctrl.overlays[0].visible).toBe(true);
   });
 });
