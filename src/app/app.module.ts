@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -12,6 +13,7 @@ import { AppComponent } from './app.component';
 import { PopoverComponent } from './components/popover/popover.component';
 import { APP_WORKER_SCOPE, APP_WORKER_URL, AppWorkerTiming } from './core/app-worker';
 import { FirstView } from './core/first-view';
+import { releaseScreensAfterOverlays } from './core/overlay-screens';
 import { nextTask } from './core/yield-task';
 import { DebounceClickModule } from './directive/debounce-click.module';
 import { SecToTimeModule } from './pipes/sec-to-time.module';
@@ -26,6 +28,7 @@ import { environment } from '../environments/environment';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => inject(FirstView).watchFirstNavigation(inject(Router))),
+    provideAppInitializer(() => void releaseScreensAfterOverlays(inject(DOCUMENT))),
     // The root screen is built in a task of its own, after the framework and components are set up.
     provideAppInitializer(() => nextTask()),
     // Registered once the first screen stands; a new version is fetched in the background and used
