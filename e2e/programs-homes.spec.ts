@@ -339,13 +339,15 @@ test.describe('video home and view', () => {
 
     // Next opens the neighbour; coming back shows the player at its original address again
     await expect(view.locator('ion-button.previous')).toHaveText(/Previous/);
+    // (the URL changes before the transition starts, so the tests wait for the stack itself)
     await view.locator('ion-button.next').click();
     await expect(page).toHaveURL(new RegExp(`/video/view/${program.next!._id}$`));
-    await expect(shown(page, 'app-view')).toHaveCount(1); // the transition has ended
+    await expect(page.locator('ion-router-outlet > app-view.ion-page-hidden')).toHaveCount(1); // the first one is covered
+    await expect(shown(page, 'app-view')).toHaveCount(1);
     await expect(shown(page, 'app-view').locator('ion-title')).not.toHaveText(program.title.en);
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`/video/view/${program._id}$`));
-    await expect(shown(page, 'app-view')).toHaveCount(1); // the leaving screen is gone
+    await expect(page.locator('ion-router-outlet > app-view')).toHaveCount(1); // the neighbour's screen is gone
     await expect(shown(page, 'app-view').locator('ion-title')).toHaveText(program.title.en);
     await expect(shown(page, 'app-view').locator('.player-box iframe')).toHaveAttribute('src', original);
     const views = (await apiRequests(server)).filter((u) => u === `/api/videos/${program._id}`);
