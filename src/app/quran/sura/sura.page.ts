@@ -342,7 +342,9 @@ export class SuraPage implements OnInit {
 
   /** "Go to verse". */
   async searchAya(): Promise<void> {
-    const outcome = verseSearch(await this.verseIndex(), this.boxNumber());
+    // The number as it stood at the tap, not as typed while the index is read.
+    const wanted = this.boxNumber();
+    const outcome = verseSearch(await this.verseIndex(), wanted);
     if (outcome.kind === 'outOfRange') {
       this.failure.alert(outcome.message);
       this.box.set('');
