@@ -33,3 +33,15 @@ export function entryTarget(folder: string, name: string): EntryTarget | undefin
   if (resolved.length === base.length) return undefined;
   return { path: resolved.join('/'), directory: plain.endsWith('/') };
 }
+
+/**
+ * Whether an entry placed at `target` stays with `within`, a folder of the data directory: a file must
+ * land inside it; a folder entry may also name it or one of the folders above it, which creates nothing.
+ */
+export function keepsWithin(target: EntryTarget, within: string): boolean {
+  const folder = splitDataPath(within.replace(/\/+$/, ''));
+  const path = target.path.split('/');
+  const inside = path.length > folder.length && folder.every((segment, i) => path[i] === segment);
+  if (!target.directory) return inside;
+  return inside || (path.length <= folder.length && path.every((segment, i) => folder[i] === segment));
+}

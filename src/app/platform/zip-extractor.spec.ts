@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DATA_DIRECTORY_ADDRESS, HandleDataDirectory } from './opfs-data-directory';
 import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
 import type { ExtractProgress } from './zip-extractor';
-import { entryTarget } from './zip-entry-path';
+import { entryTarget, keepsWithin } from './zip-entry-path';
 import type { FileSource } from './data-directory';
 import { SourceReader, ZipJsExtractor } from './zipjs-zip-extractor';
 
@@ -48,6 +48,24 @@ describe('entryTarget', () => {
   });
 });
 
+describe('keepsWithin', () => {
+  it.each([
+    ['arabic/ruvik/001-001.aac', true],
+    ['arabic/ruvik/sub/001-001.aac', true],
+    ['arabic/ruvik/', true],
+    ['arabic/', true],
+    ['arabic/ruvik', false],
+    ['arabic/ruvik2/001-001.aac', false],
+    ['arabic/fenwy/001-001.aac', false],
+    ['arabic/fenwy/', false],
+    ['urdu/', false],
+    ['tavrin1.json', false],
+    ['arabic/001-001.aac', false],
+  ])('inside "arabic/ruvik/", the entry %s: %s', (name, kept) => {
+    expect(keepsWithin(entryTarget('', name)!, 'arabic/ruvik/')).toBe(kept);
+  });
+});
+
 /** An archive of the given texts; level 0 stores them, otherwise they are deflated. */
 function archive(files: Record<string, string>, level: 0 | 6 = 6): Uint8Array {
   const zippable: Zippable = {};
@@ -60,7 +78,8 @@ function setup(zip: Uint8Array, blockSize?: number) {
   root.put('data.zip', '').bytes = new Uint8Array(zip);
   const dir = new HandleDataDirectory(async () => root);
   const progress: ExtractProgress[] = [];
-  const extract = (folder = '') => new ZipJsExtractor(dir, blockSize).extract('data.zip', folder, (p) => progress.push({ ...p }));
+  const extract = (folder = '', within?: string) =>
+    new ZipJsExtractor(dir, blockSize).extract('data.zip', folder, (p) => progress.push({ ...p }), within);
   const text = (path: string) => (root.find(path) as MemoryFileHandle | undefined)?.text();
   return { root, progress, extract, text };
 }
@@ -107,6 +126,17 @@ describe('ZipJsExtractor', () => {
     const { root, extract } = setup(archive({ '../ruvik2/001-001.aac': 'x' }, 0));
     expect(await extract('arabic/ruvik')).toBe(-1);
     expect(root.find('arabic/ruvik2')).toBeUndefined();
+  });
+
+  it('keeps an archive to the folder it must stay within, folders above it allowed', async () => {
+    const voice = { 'arabic/': '', 'arabic/ruvik/': '', 'arabic/ruvik/001-001.aac': 'one' };
+    const kept = setup(archive(voice, 0));
+    expect(await kept.extract('', 'arabic/ruvik/')).toBe(0);
+    expect(kept.text('arabic/ruvik/001-001.aac')).toBe('one');
+
+    const stray = setup(archive({ ...voice, 'tavrin1.json': '[]' }, 0));
+    expect(await stray.extract('', 'arabic/ruvik/')).toBe(-1);
+    expect([...stray.root.children.keys()]).toEqual(['data.zip']);
   });
 
   it('fails on an entry whose data does not match its CRC and keeps the file that was there', async () => {

@@ -20,6 +20,14 @@ export type ExtractResult = 0 | -1;
  */
 @Injectable({ providedIn: 'root', useFactory: () => new ZipJsExtractor(inject(DataDirectory)) })
 export abstract class ZipExtractor {
-  /** Extracts `archive` (a file of the data directory) into `folder` ('' for the data directory itself). */
-  abstract extract(archive: string, folder: string, onProgress?: (progress: ExtractProgress) => void): Promise<ExtractResult>;
+  /**
+   * Extracts `archive` (a file of the data directory) into `folder` ('' for the data directory itself).
+   * With `within` (a folder of the data directory), an archive with a file outside it is refused too.
+   */
+  abstract extract(
+    archive: string,
+    folder: string,
+    onProgress?: (progress: ExtractProgress) => void,
+    within?: string,
+  ): Promise<ExtractResult>;
 }

@@ -5,7 +5,7 @@ import { Reader, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js/li
 import { log } from '../core/log';
 import type { DataDirectory, FileSource } from './data-directory';
 import type { ExtractProgress, ExtractResult, ZipExtractor } from './zip-extractor';
-import { EntryTarget, entryTarget } from './zip-entry-path';
+import { EntryTarget, entryTarget, keepsWithin } from './zip-entry-path';
 
 /** The archive is read in blocks of this size, a few of them kept. */
 const READ_BLOCK = 1 << 20;
@@ -73,14 +73,22 @@ export class ZipJsExtractor implements ZipExtractor {
     private readonly blockSize = READ_BLOCK,
   ) {}
 
-  async extract(archive: string, folder: string, onProgress?: (progress: ExtractProgress) => void): Promise<ExtractResult> {
+  async extract(
+    archive: string,
+    folder: string,
+    onProgress?: (progress: ExtractProgress) => void,
+    within?: string,
+  ): Promise<ExtractResult> {
     let reader: ZipReader<FileSource> | undefined;
     try {
       const source = await this.dir.openRead(archive);
       // Workers would copy every slice across; the native decompression streams do the work.
       reader = new ZipReader(new SourceReader(source, this.blockSize), { checkCrc32: true, useWebWorkers: false });
       const entries = await reader.getEntries();
-      const plan = entries.map((entry) => ({ entry, target: entryTarget(folder, entry.filename) }));
+      const plan = entries.map((entry) => {
+        const target = entryTarget(folder, entry.filename);
+        return { entry, target: target && (within === undefined || keepsWithin(target, within)) ? target : undefined };
+      });
       const refused = plan.find((p) => !p.target);
       if (refused) throw new UnsafeEntryError(refused.entry.filename);
 

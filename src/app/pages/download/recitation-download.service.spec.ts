@@ -153,6 +153,21 @@ describe('RecitationDownloadService', () => {
     expect(bed.changes).toEqual([]);
   });
 
+  it('refuses a voice archive that would write beside its own folder, over the texts or another voice', async () => {
+    const bed = await setup();
+    bed.root.put('tavrin1.json', '[]');
+    bed.downloader.files.set(
+      'fullquran_fenwy.zip',
+      zipOf({ 'arabic/fenwy/001-001.aac': 'x', 'tavrin1.json': '{}', 'urdu/dolem/001-001.aac': 'y' }),
+    );
+    await bed.extracted('arabic', 'fenwy');
+    expect(bed.feedback.alerts).toEqual([AUDIO_PREPARE_FAILED]);
+    expect((bed.root.find('tavrin1.json') as MemoryFileHandle).text()).toBe('[]');
+    expect(bed.root.find('urdu/dolem/001-001.aac')).toBeUndefined();
+    vi.advanceTimersByTime(COMPLETION_CHECK_MS * 3);
+    expect(await bed.voices()).toBeUndefined();
+  });
+
   it('does not record a voice whose archive cannot be removed', async () => {
     const bed = await setup();
     const remove = bed.dir.removeFile.bind(bed.dir);

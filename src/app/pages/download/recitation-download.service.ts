@@ -138,9 +138,15 @@ export class RecitationDownloadService implements OnDestroy {
     task.result.then(
       async () => {
         log.line('Download Completed ' + lang);
-        const result = await this.extractor.extract(archive, '', (p) => {
-          if (this.transfer === run) this.progress.set(fraction(p.loaded, p.total), voicePreparingText(lang, p.loaded, p.total));
-        });
+        // A voice's archive holds its own folder only; it may not write over the texts or another voice.
+        const result = await this.extractor.extract(
+          archive,
+          '',
+          (p) => {
+            if (this.transfer === run) this.progress.set(fraction(p.loaded, p.total), voicePreparingText(lang, p.loaded, p.total));
+          },
+          recitationFolder(run.key),
+        );
         if (this.transfer !== run) return;
         if (result === 0) {
           log.line('SUCCESS');
