@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { SAMPLE_TOKEN } from '../server/config.ts';
 import { startSampleServer } from '../server/index.ts';
+import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 import { buildSampleApp } from './sample-app.mjs';
 
@@ -29,9 +30,9 @@ async function measure(browser, server, programs, path) {
   await page.addInitScript(watchLongTasks);
   await page.goto(`${server.appUrl}/assets/imgs/logo/logo.svg`);
   await page.evaluate(
-    () =>
+    (database) =>
       new Promise((done, fail) => {
-        const open = indexedDB.open('orvandel');
+        const open = indexedDB.open(database);
         open.onupgradeneeded = () => open.result.createObjectStore('kv');
         open.onsuccess = () => {
           const tx = open.result.transaction('kv', 'readwrite');
@@ -40,6 +41,7 @@ async function measure(browser, server, programs, path) {
           tx.onerror = () => fail(tx.error);
         };
       }),
+    STORE_DATABASE,
   );
   // Every list page is cut from the 200 programs.
   await page.route(`${server.contentUrl}/api/videos?category=**`, (route) => {
