@@ -20,6 +20,12 @@ import { PlayerEngine } from './player-engine';
 import { programThumb } from './program-queue';
 import { suraImage } from './quran-queue';
 
+interface VoiceGroup {
+  lang: 'arabic' | 'urdu';
+  title: string;
+  choices: { key: ReciterKey | VoiceKey; name: string }[];
+}
+
 /** What the player bar shows: the mode line, the settings panel, the controls. */
 @Component({
   selector: 'app-player-bar-view',
@@ -31,13 +37,24 @@ import { suraImage } from './quran-queue';
   standalone: false,
 })
 export class PlayerBarViewComponent {
-  readonly reciters: { key: ReciterKey; name: string }[] = [
-    { key: 'ruvik', name: 'Ruvik' },
-    { key: 'fenwy', name: 'Fenwy' },
-  ];
-  readonly voices: { key: VoiceKey; name: string }[] = [
-    { key: 'dolem', name: 'Dolem' },
-    { key: 'tamvel', name: 'Tamvel' },
+  /** The settings panel's two voice choices: the reciter and the Urdu voice. */
+  readonly voiceGroups: VoiceGroup[] = [
+    {
+      lang: 'arabic',
+      title: "Qira'at",
+      choices: [
+        { key: 'ruvik', name: 'Ruvik' },
+        { key: 'fenwy', name: 'Fenwy' },
+      ],
+    },
+    {
+      lang: 'urdu',
+      title: 'Urdu Voice',
+      choices: [
+        { key: 'dolem', name: 'Dolem' },
+        { key: 'tamvel', name: 'Tamvel' },
+      ],
+    },
   ];
   readonly modes: { mode: TranslationMode; label: string }[] = [
     { mode: 'arur', label: 'With Urdu' },
