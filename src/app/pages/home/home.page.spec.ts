@@ -31,19 +31,16 @@ describe('HomePage setup dialog', () => {
       providers: [
         { provide: FirstView, useValue: firstView },
         { provide: ElementRef, useValue: new ElementRef(document.createElement('app-home')) },
+        { provide: HomeService, useValue: { getData: () => ({}) } },
+        { provide: StoreService, useValue: {} },
+        { provide: FirstRunRecordsService, useValue: {} },
+        { provide: ModalController, useValue: { create } },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: NavController, useValue: {} },
+        HomePage,
       ],
     });
-    const page = TestBed.runInInjectionContext(
-      () =>
-        new HomePage(
-          { getData: () => ({}) } as unknown as HomeService,
-          {} as StoreService,
-          {} as FirstRunRecordsService,
-          { create } as unknown as ModalController,
-          {} as ActionSheetController,
-          {} as NavController,
-        ),
-    );
+    const page = TestBed.inject(HomePage);
 
     await page.openModal();
 

@@ -66,22 +66,14 @@ function setUp(params: Record<string, string>) {
       { provide: StoreService, useValue: { get: () => barFlag.promise.then((cond) => ({ cond })) } },
       { provide: ProgramDownloadsService, useValue: { deleteDownload: async () => deleteOutcome } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      AudioCatlistPage,
+      VideoCatlistPage,
     ],
   });
 }
 
-const audioPage = () =>
-  TestBed.runInInjectionContext(
-    () =>
-      new AudioCatlistPage(
-        TestBed.inject(PlayerService),
-        TestBed.inject(ProgramStoreService),
-        TestBed.inject(ProgramDownloadsService),
-        TestBed.inject(StoreService),
-        TestBed.inject(Events),
-      ),
-  );
-const videoPage = () => TestBed.runInInjectionContext(() => new VideoCatlistPage(TestBed.inject(NavController)));
+const audioPage = () => TestBed.inject(AudioCatlistPage);
+const videoPage = () => TestBed.inject(VideoCatlistPage);
 
 /** A fired further-pages control. */
 function scrollEvent() {
