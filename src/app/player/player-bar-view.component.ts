@@ -20,11 +20,10 @@ import { PlayerEngine } from './player-engine';
 import { programThumb } from './program-queue';
 import { suraImage } from './quran-queue';
 
-interface VoiceGroup {
-  lang: 'arabic' | 'urdu';
-  title: string;
-  choices: { key: ReciterKey | VoiceKey; name: string }[];
-}
+/** One radio group of the settings panel: the reciters, or the Urdu voices. */
+type VoiceGroup =
+  | { lang: 'arabic'; title: string; choices: { key: ReciterKey; name: string }[] }
+  | { lang: 'urdu'; title: string; choices: { key: VoiceKey; name: string }[] };
 
 /** What the player bar shows: the mode line, the settings panel, the controls. */
 @Component({
