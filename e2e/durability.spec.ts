@@ -49,6 +49,18 @@ test.describe('store', () => {
     expect((await header(page))?.adpsettings?.withtran).toBe('ar');
   });
 
+  test('keeps the bookmark of the paragraph playing at a reload', async ({ page }) => {
+    await completeFirstRun(page);
+    await callHook(page, 'playerPlaySura', 1, 1, '');
+    // Watched on every frame, so that the reload follows the paragraph's change within a few milliseconds.
+    await page.waitForFunction(() => document.querySelector('app-player-bar-view')?.textContent?.includes('Sura. 1 - Par. 2 / 3'), null, {
+      timeout: 20_000,
+    });
+    await callHook(page, 'storeSettled');
+    await page.reload();
+    expect((await header(page))?.adpbookmark).toMatchObject({ surah: 1, para: '2' });
+  });
+
   test('keeps the fields that two pages of the app write into the header', async ({ page, context }) => {
     await completeFirstRun(page);
     const second = await context.newPage();
