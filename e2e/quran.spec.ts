@@ -404,7 +404,7 @@ test.describe('sura screen', () => {
     await openHome(page);
     await expect(home(page).locator('.front')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/home-en.png` });
-    for (const theme of ['green', 'yellow']) {
+    for (const theme of ['green', 'orange', 'purple', 'red', 'yellow']) {
       await page.evaluate((t) => (document.body.className = t), theme);
       await page.screenshot({ path: `${SHOTS}/home-en-${theme}.png` });
     }
