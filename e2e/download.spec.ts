@@ -224,6 +224,31 @@ test.describe('download screen: recitation', () => {
     expect(seen).toEqual([]);
   });
 
+  test('a download goes on when the screen is left, and the screen opened again shows it to its end', async ({ page, server }) => {
+    test.setTimeout(180_000);
+    const seen = alerts(page);
+    await completeFirstRun(page);
+    await markTextStored(page);
+    await server.faults([{ match: '/cont/quran/fullquran_ur.zip', kind: 'slow', ms: 10 }]);
+    await openDownload(page);
+    await row(page, 'dolem').getByRole('button', { name: 'Download' }).click();
+    await expect(footer(page).getByText(/^urdu Downloading /)).toBeVisible();
+
+    await callHook(page, 'navigate', '/');
+    await expect(shownScreen(page, 'app-download')).toHaveCount(0);
+    await openDownload(page);
+    await expect(footer(page).getByText(/^urdu (Downloading \d+(\.\d)? % \(\d+ \/ \d+\)|Preparing \d+%)$/)).toBeVisible();
+    await expect(page.getByText('Audio download is completed, Please go to Quran Page for playing it.')).toBeVisible({ timeout: 120_000 });
+    await expect(footer(page)).toHaveCount(0);
+    await expect(row(page, 'dolem').getByRole('button', { name: 'Update' })).toBeVisible();
+    await expect
+      .poll(async () => (await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice)
+      .toEqual({ arabic: [], urdu: ['dolem'] });
+    const transfers = (await server.requests()).filter((r) => r.url.endsWith('/cont/quran/fullquran_ur.zip'));
+    expect(transfers.map((r) => r.range ?? 'probe').sort()).toEqual(['bytes=0-', 'probe']);
+    expect(seen).toEqual([]);
+  });
+
   test('a failing transfer shows its alert, records nothing, and the next attempt starts from byte 0', async ({ page, server }) => {
     test.setTimeout(120_000);
     const seen = alerts(page);
