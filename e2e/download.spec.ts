@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type SampleServerControl } from './fixtures';
 import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
@@ -53,6 +53,15 @@ async function markTextStored(page: Page): Promise<void> {
   const list = (await readStoreData<SuraEntry[]>(page, 'tavrinHList'))!;
   await writeStore(page, 'tavrinHList', { data: list.map((e) => ({ ...e, notstored: false })) });
   await writeStore(page, 'lastupdate_tvr', { tavrin: '2026-03-04T05:06:07.000Z' });
+}
+
+/** A set-up install with its text stored; the "dolem" download started, its archive paced so it is seen. */
+async function startDolemDownload(page: Page, server: SampleServerControl): Promise<void> {
+  await completeFirstRun(page);
+  await markTextStored(page);
+  await server.faults([{ match: '/cont/quran/fullquran_ur.zip', kind: 'slow', ms: 10 }]);
+  await openDownload(page);
+  await row(page, 'dolem').getByRole('button', { name: 'Download' }).click();
 }
 
 async function dataDirNames(page: Page, path = ''): Promise<string[]> {
@@ -169,12 +178,7 @@ test.describe('download screen: recitation', () => {
   }) => {
     test.setTimeout(180_000);
     const seen = alerts(page);
-    await completeFirstRun(page);
-    await markTextStored(page);
-    await server.faults([{ match: '/cont/quran/fullquran_ur.zip', kind: 'slow', ms: 10 }]);
-    await openDownload(page);
-
-    await row(page, 'dolem').getByRole('button', { name: 'Download' }).click();
+    await startDolemDownload(page, server);
     await expect(page.getByText('Downloading..... please leave screen on')).toBeVisible();
     await expect(footer(page).getByText(/^urdu (Downloading \d+(\.\d)? % \(\d+ \/ \d+\)|Preparing \d+%)$/)).toBeVisible();
     await expect(page.getByText('Audio download is completed, Please go to Quran Page for playing it.')).toBeVisible({ timeout: 120_000 });
@@ -227,11 +231,7 @@ test.describe('download screen: recitation', () => {
   test('a download goes on when the screen is left, and the screen opened again shows it to its end', async ({ page, server }) => {
     test.setTimeout(180_000);
     const seen = alerts(page);
-    await completeFirstRun(page);
-    await markTextStored(page);
-    await server.faults([{ match: '/cont/quran/fullquran_ur.zip', kind: 'slow', ms: 10 }]);
-    await openDownload(page);
-    await row(page, 'dolem').getByRole('button', { name: 'Download' }).click();
+    await startDolemDownload(page, server);
     await expect(footer(page).getByText(/^urdu Downloading /)).toBeVisible();
 
     await callHook(page, 'navigate', '/');
