@@ -3,12 +3,12 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../components/shared.module';
+import { ParallaxLayout4Module } from '../components/parallax-layout-4/parallax-layout-4.module';
 import { BooksviewPageRoutingModule } from './booksview-routing.module';
 import { BooksviewPage } from './booksview.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, BooksviewPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, ParallaxLayout4Module, BooksviewPageRoutingModule],
   declarations: [BooksviewPage],
 })
 export class BooksviewPageModule {}
