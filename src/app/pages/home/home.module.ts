@@ -1,15 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../../components/shared.module';
+import { WizardLayout1Module } from '../../components/wizard-layout-1/wizard-layout-1.module';
 import { IntroPage } from '../intro-page/intro-page.page';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, HomePageRoutingModule],
+  imports: [CommonModule, IonicModule, WizardLayout1Module, HomePageRoutingModule],
   declarations: [HomePage, IntroPage],
 })
 export class HomePageModule {}
