@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, Router } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
@@ -15,14 +14,12 @@ import { APP_WORKER_SCOPE, APP_WORKER_URL, AppWorkerTiming } from './core/app-wo
 import { FirstView } from './core/first-view';
 import { releaseScreensAfterOverlays } from './core/overlay-screens';
 import { nextTask } from './core/yield-task';
-import { DebounceClickModule } from './directive/debounce-click.module';
-import { SecToTimeModule } from './pipes/sec-to-time.module';
 import { PlayerBarModule } from './player/player-bar.module';
 import { environment } from '../environments/environment';
 
 @NgModule({
   declarations: [AppComponent, PopoverComponent],
-  imports: [BrowserModule, FormsModule, IonicModule.forRoot(), AppRoutingModule, SecToTimeModule, DebounceClickModule, PlayerBarModule],
+  imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule, PlayerBarModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
@@ -31,6 +28,15 @@ import { environment } from '../environments/environment';
     provideAppInitializer(() => void releaseScreensAfterOverlays(inject(DOCUMENT))),
     // The root screen is built in a task of its own, after the framework and components are set up.
     provideAppInitializer(() => nextTask()),
+    // And the first navigation in a task after that (the route table leaves it to this listener).
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void nextTask().then(() => router.initialNavigation());
+      },
+    },
     // Registered once the first screen stands; a new version is fetched in the background and used
     // from the next start on (the worker keeps an open app on the version it started with).
     provideServiceWorker(APP_WORKER_URL, {
