@@ -18,6 +18,7 @@ import { StoreService } from './core/store.service';
 import { MenuService } from './services/menu.service';
 import { DeepLinkRouterService } from './deep-links/deep-link-router.service';
 import { PushInboxService } from './notify/push-inbox.service';
+import { FirstView } from './core/first-view';
 
 /** The root component with fakes for everything it calls; `steps` lists the calls in order. */
 function createApp(
@@ -133,6 +134,26 @@ describe('AppComponent', () => {
     expect(app.headerMenuItem.title).toBe('Official App');
     expect(new Date(app.myDate).toISOString()).toBe(app.myDate);
     expect(steps).toEqual([]);
+  });
+
+  describe('menu contents', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('are drawn in an idle moment after the first view has gone, not before', async () => {
+      vi.useFakeTimers();
+      const { app } = createApp();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(app.menuDrawn()).toBe(false);
+      TestBed.inject(FirstView).hide();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(app.menuDrawn()).toBe(true);
+    });
+
+    it('are drawn at once when the menu opens while the first view still stands', () => {
+      const { app } = createApp();
+      app.drawMenu();
+      expect(app.menuDrawn()).toBe(true);
+    });
   });
 
   it('hands every player-data request to the player', () => {

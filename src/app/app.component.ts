@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Injector } from '@angular/core';
+import { Component, Inject, Injector, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
@@ -23,6 +23,7 @@ import {
 } from './services/menu.service';
 import { StoreService } from './core/store.service';
 import { FirstView } from './core/first-view';
+import { IDLE_TIMEOUT_MS, browserIdleWait } from './core/idle-preloading';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
@@ -51,6 +52,8 @@ export class AppComponent {
 
   readonly themeColors = THEME_COLORS.map((name) => ({ name, square: THEME_SQUARES[name] }));
   readonly supportEmail = SUPPORT_EMAIL;
+  /** The menu's contents are drawn in an idle moment after the first screen, or at once when the menu opens. */
+  readonly menuDrawn = signal(false);
 
   constructor(
     injector: Injector,
@@ -78,6 +81,11 @@ export class AppComponent {
     this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
     this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => log.line('playeron not stored', err));
     this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
+    void firstView.gone.then(() => browserIdleWait(IDLE_TIMEOUT_MS)).then(() => this.drawMenu());
+  }
+
+  drawMenu(): void {
+    this.menuDrawn.set(true);
   }
 
   /** Registers the steps that run once the phone platform is ready. */
