@@ -155,7 +155,7 @@ async function timeToFirstScreen(url, ready) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const FIGURES = ['score', 'a11y', 'fcp', 'lcp', 'tbt', 'si', 'cls'];
+const FIGURES = ['score', 'a11y', 'fcp', 'lcp', 'tbt', 'blocking', 'si', 'cls'];
 
 /** One Lighthouse run (mobile profile) in a running Chrome; `keepStorage` for a second start. */
 async function lighthouseOnce(port, url, keepStorage, name) {
@@ -185,7 +185,18 @@ async function lighthouseOnce(port, url, keepStorage, name) {
     fcp: audits['first-contentful-paint'].numericValue,
     lcp: audits['largest-contentful-paint'].numericValue,
     tbt: audits['total-blocking-time'].numericValue,
+    blocking: blockingFromStart(audits['long-tasks']),
   };
+}
+
+/**
+ * The blocking time of every long task from the start of the load, not only after the first paint as
+ * TBT counts it: a page that paints before its framework starts shows that start in TBT, one that
+ * paints after it does not.
+ */
+function blockingFromStart(longTasks) {
+  const tasks = longTasks?.details?.items ?? [];
+  return tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 }
 
 function medians(runs) {
@@ -298,6 +309,7 @@ const lhRows = (label, run) => [
   [`Lighthouse FCP, ${label}`, run, 'fcp', ms],
   [`Lighthouse LCP, ${label}`, run, 'lcp', ms],
   [`Lighthouse TBT, ${label}`, run, 'tbt', ms],
+  [`Lighthouse blocking time from the load's start, ${label}`, run, 'blocking', ms],
   [`Lighthouse Speed Index, ${label}`, run, 'si', ms],
   [`Lighthouse CLS, ${label}`, run, 'cls', (n) => n.toFixed(3)],
   [`Lighthouse accessibility, ${label}`, run, 'a11y', String],
