@@ -23,7 +23,7 @@ import {
 } from './services/menu.service';
 import { StoreService } from './core/store.service';
 import { FirstView } from './core/first-view';
-import { IDLE_TIMEOUT_MS, browserIdleWait } from './core/idle-preloading';
+import { afterFirstScreen } from './core/idle-preloading';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
 import './testing/content-hooks';
@@ -81,7 +81,7 @@ export class AppComponent {
     this.headerMenuItem = menu.getDataForTheme(this.appPages[0]);
     this.store.set<PlayerBarState>(PLAYERON_KEY, { cond: false }).catch((err) => log.line('playeron not stored', err));
     this.events.subscribe(PLAYER_DATA, (request) => this.player.start(request));
-    void firstView.gone.then(() => browserIdleWait(IDLE_TIMEOUT_MS)).then(() => this.drawMenu());
+    void afterFirstScreen(firstView.gone).then(() => this.drawMenu());
   }
 
   drawMenu(): void {

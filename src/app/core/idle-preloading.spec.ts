@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Observable, Subject, throwError } from 'rxjs';
 
 import { FirstView } from './first-view';
-import { IdleJob, IdleQueue } from './idle-preloading';
+import { IDLE_TIMEOUT_MS, IdleJob, IdleQueue, afterFirstScreen } from './idle-preloading';
 
 /** An idle wait that the test releases by hand. */
 function manualIdle() {
@@ -110,5 +110,31 @@ describe('IdlePreloading', async () => {
     strategy.preload(route, failing).subscribe();
     await new Promise<void>((resolve) => first.subscribe({ complete: resolve }));
     expect(loads).toBe(1);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  it('waits for the first screen, then for an idle period', async () => {
+    const steps: string[] = [];
+    let showFirstScreen!: () => void;
+    const shown = new Promise<void>((resolve) => (showFirstScreen = resolve));
+    let endIdle!: () => void;
+    const idle = (timeout: number) => {
+      steps.push(`idle wait ${timeout}`);
+      return new Promise<void>((resolve) => (endIdle = resolve));
+    };
+
+    const ready = afterFirstScreen(shown, idle).then(() => steps.push('go'));
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+
+    showFirstScreen();
+    await shown;
+    await Promise.resolve();
+    expect(steps).toEqual([`idle wait ${IDLE_TIMEOUT_MS}`]);
+
+    endIdle();
+    await ready;
+    expect(steps).toEqual([`idle wait ${IDLE_TIMEOUT_MS}`, 'go']);
   });
 });

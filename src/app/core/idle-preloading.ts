@@ -20,6 +20,11 @@ export const browserIdleWait: IdleWait = (timeout) =>
     else setTimeout(resolve, 50);
   });
 
+/** Resolves once the first screen stands and the page has then been idle. */
+export function afterFirstScreen(firstScreenShown: Promise<void>, idle: IdleWait = browserIdleWait): Promise<void> {
+  return firstScreenShown.then(() => idle(IDLE_TIMEOUT_MS));
+}
+
 /** A job gets `done` and calls it once its own work is over (what it started after that may go on). */
 export type IdleJob = (done: () => void) => void;
 

@@ -1,12 +1,14 @@
 import { Component, EnvironmentInjector, OnDestroy, OnInit, ViewChild, ViewContainerRef, createNgModule, effect } from '@angular/core';
 
 import { PlayerService } from './player.service';
+import { FirstView } from '../core/first-view';
+import { afterFirstScreen } from '../core/idle-preloading';
 import { log } from '../core/log';
 
-/** Load the view this long after start at the latest, when the browser is never idle. */
-const IDLE_TIMEOUT_MS = 3000;
-
-/** The player bar at the bottom of every screen. Its view loads when the app is idle or playback is asked for. */
+/**
+ * The player bar at the bottom of every screen. Its view loads in an idle moment once the first
+ * screen stands, or at once when playback is asked for.
+ */
 @Component({
   selector: 'app-player-bar',
   template: '<ng-container #view></ng-container>',
@@ -15,11 +17,12 @@ const IDLE_TIMEOUT_MS = 3000;
 export class PlayerBarComponent implements OnInit, OnDestroy {
   @ViewChild('view', { read: ViewContainerRef, static: true }) private view!: ViewContainerRef;
   private mounted?: Promise<void>;
-  private idle?: number;
+  private destroyed = false;
 
   constructor(
     private readonly player: PlayerService,
     private readonly injector: EnvironmentInjector,
+    private readonly firstView: FirstView,
   ) {
     effect(() => {
       if (this.player.requested()) void this.mount();
@@ -27,12 +30,13 @@ export class PlayerBarComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const whenIdle = window.requestIdleCallback ?? ((fn: () => void) => window.setTimeout(fn, 1));
-    this.idle = whenIdle(() => void this.mount(), { timeout: IDLE_TIMEOUT_MS });
+    void afterFirstScreen(this.firstView.gone).then(() => {
+      if (!this.destroyed) void this.mount();
+    });
   }
 
   ngOnDestroy(): void {
-    if (this.idle !== undefined) (window.cancelIdleCallback ?? window.clearTimeout)(this.idle);
+    this.destroyed = true;
   }
 
   private mount(): Promise<void> {
