@@ -1,12 +1,24 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 
 import { WizardLayout1Page } from './wizard-layout-1.page';
+import { FirstView } from '../../core/first-view';
 
 type Notice = 'first' | 'last' | 'changed';
 
-function wizard(): WizardLayout1Page {
-  return new WizardLayout1Page({ markForCheck: () => undefined } as unknown as ChangeDetectorRef);
+function wizard(firstScreen: Promise<void> = new Promise(() => undefined)): WizardLayout1Page {
+  return new WizardLayout1Page({ markForCheck: () => undefined } as unknown as ChangeDetectorRef, { gone: firstScreen } as FirstView);
+}
+
+/** A wizard over three drawn slides. */
+function wizardOverSlides(firstScreen?: Promise<void>) {
+  const host = document.createElement('div');
+  host.className = 'swiper';
+  host.innerHTML = '<div class="swiper-wrapper">' + '<div class="swiper-slide"></div>'.repeat(3) + '</div>';
+  document.body.append(host);
+  const w = wizard(firstScreen);
+  w.slidesEl = new ElementRef(host);
+  return { w, taps: [] as number[], done: () => (w.ngOnDestroy(), host.remove()) };
 }
 
 function shown(w: WizardLayout1Page): string {
@@ -51,5 +63,28 @@ describe('WizardLayout1Page buttons', () => {
     w.onFinish();
     w.onEvent('onNext');
     expect(finished).toBe(1);
+  });
+});
+
+describe('WizardLayout1Page slider', () => {
+  it('loads no slider code while the first screen is being drawn, then in an idle moment after it', async () => {
+    let show!: () => void;
+    const { w, done } = wizardOverSlides(new Promise<void>((resolve) => (show = resolve)));
+    w.ngAfterViewInit();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(w.slidesEl!.nativeElement.classList).not.toContain('swiper-initialized');
+    show();
+    await expect.poll(() => w.slidesEl!.nativeElement.classList.contains('swiper-initialized'), { timeout: 5000 }).toBe(true);
+    done();
+  });
+
+  it('a tap on "Next" before the slider has loaded loads it and moves on one slide', async () => {
+    const { w, taps, done } = wizardOverSlides();
+    w.nextTap.subscribe((at) => taps.push(at));
+    w.ngAfterViewInit();
+    w.onNext();
+    await expect.poll(() => taps).toEqual([1]);
+    expect(await w.slider()).toBeDefined();
+    done();
   });
 });

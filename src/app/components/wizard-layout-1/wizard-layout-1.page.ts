@@ -14,6 +14,8 @@ import {
 import type { Swiper } from 'swiper';
 
 import { WizardCallbacks, WizardContent, WizardEventName } from './wizard-content';
+import { FirstView } from '../../core/first-view';
+import { afterFirstScreen } from '../../core/idle-preloading';
 import { log } from '../../core/log';
 
 /** Slide transition of "Previous" and "Next". */
@@ -21,7 +23,9 @@ export const SLIDE_SPEED_MS = 300;
 
 /**
  * Full-screen slides with a pager and "Previous" / "Next" / "Finish": the first slide shows
- * "Next" only, a middle one "Previous" and "Next", the last one "Previous" and "Finish".
+ * "Next" only, a middle one "Previous" and "Next", the last one "Previous" and "Finish". The first
+ * slide stands drawn without the slider, whose code loads once the first screen stands, or at the
+ * first tap.
  */
 @Component({
   selector: 'qz-wizard-layout-1',
@@ -49,9 +53,13 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   active = 0;
 
   private swiper?: Swiper;
+  private swiperLoad?: Promise<Swiper | undefined>;
   private destroyed = false;
 
-  constructor(private readonly cdr: ChangeDetectorRef) {}
+  constructor(
+    private readonly cdr: ChangeDetectorRef,
+    private readonly firstView: FirstView,
+  ) {}
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['data'] && !changes['data'].firstChange && this.swiper) {
@@ -66,11 +74,21 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
     }
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void afterFirstScreen(this.firstView.gone).then(() => this.slider());
+  }
+
+  /** The slider, loaded and set up at the first call; none once the slides are gone. */
+  slider(): Promise<Swiper | undefined> {
+    this.swiperLoad ??= this.createSlider();
+    return this.swiperLoad;
+  }
+
+  private async createSlider(): Promise<Swiper | undefined> {
     const el = this.slidesEl?.nativeElement;
-    if (!el) return;
+    if (!el) return undefined;
     const { default: SwiperClass } = await import('swiper');
-    if (this.destroyed) return;
+    if (this.destroyed) return undefined;
     // Slider notices come from outside the template: draw their changes.
     const run = (fn: () => void) => () => {
       fn();
@@ -85,6 +103,7 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
         slideChange: (s) => run(() => (this.active = s.activeIndex))(),
       },
     });
+    return this.swiper;
   }
 
   ngOnDestroy(): void {
@@ -99,13 +118,17 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   onNext(): void {
-    this.swiper?.slideNext(SLIDE_SPEED_MS);
-    this.nextTap.emit(this.active);
+    void this.slider().then((s) => {
+      s?.slideNext(SLIDE_SPEED_MS);
+      this.nextTap.emit(this.active);
+    });
   }
 
   onPrevious(): void {
-    this.swiper?.slidePrev(SLIDE_SPEED_MS);
-    this.previousTap.emit(this.active);
+    void this.slider().then((s) => {
+      s?.slidePrev(SLIDE_SPEED_MS);
+      this.previousTap.emit(this.active);
+    });
   }
 
   onFinish(): void {
