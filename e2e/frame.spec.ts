@@ -281,6 +281,7 @@ test.describe('information popup', () => {
     await callHook(page, 'openIntroPopup', CONTENT);
     const modal = page.locator('ion-modal app-intro-popup');
     await expect(modal.locator('ion-title')).toHaveText('Request / درخواست');
+    await expect(page.getByRole('dialog', { name: 'Request / درخواست' })).toBeVisible();
     const urdu = modal.locator('ion-card.cnt-rtl.cnt-ur');
     await expect(urdu).toContainText('قارئین');
     await expect(urdu).toHaveCSS('direction', 'rtl');
@@ -299,6 +300,7 @@ test.describe('information popup', () => {
 
     await callHook(page, 'openIntroPopup', { title: { en: 'Preamble' } });
     await expect(modal.locator('ion-title')).toHaveText('Preamble /');
+    await expect(page.getByRole('dialog', { name: 'Preamble /' })).toBeVisible();
     await expect(modal.locator('ion-card')).toHaveCount(0);
     await expect(modal.locator('ion-toggle')).toHaveAttribute('aria-checked', 'true');
   });

@@ -11,6 +11,7 @@ import { ContentFailureService } from '../core/content-failure.service';
 import { LoadingService } from '../core/loading.service';
 import { HADITH_INTRO, HadithApiService, HadithStoreService, JournalCategoryEntry, JournalCategoryList } from './data';
 import { HadithPage } from './hadith.page';
+import { popupHeading } from '../pages/intro-popup/popup-content';
 
 const entries = (n: number, tag: string): JournalCategoryEntry[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -135,7 +136,13 @@ describe('HadithPage introduction', () => {
     answer(0, entries(20, 'a'), 60);
     expect(loading.hide).toHaveBeenCalled();
     await settle();
-    expect(opened).toEqual([{ component: expect.anything(), componentProps: { data: HADITH_INTRO } }]);
+    expect(opened).toEqual([
+      {
+        component: expect.anything(),
+        componentProps: { data: HADITH_INTRO },
+        htmlAttributes: { 'aria-label': popupHeading(HADITH_INTRO) },
+      },
+    ]);
     expect(flags.markIntroShown).toHaveBeenCalledTimes(1);
     scrollLoad();
     answer(1, entries(20, 'b'), 60);

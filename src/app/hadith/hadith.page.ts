@@ -7,7 +7,7 @@ import { ContentFailureService } from '../core/content-failure.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage } from '../core/paging';
-import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
+import { openIntroPopup } from '../pages/intro-popup/open-intro-popup';
 import {
   HADITH_INTRO,
   HADITH_PAGE_SIZE,
@@ -96,8 +96,7 @@ export class HadithPage implements OnInit, OnDestroy {
 
   /** The introduction in the information popup; the record `hadith` is not touched. */
   async openIntro(): Promise<void> {
-    const modal = await this.modals.create({ component: IntroPopupPage, componentProps: { data: HADITH_INTRO } });
-    await modal.present();
+    await openIntroPopup(this.modals, HADITH_INTRO);
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {

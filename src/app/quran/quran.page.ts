@@ -17,7 +17,7 @@ import { SUPPORT_EMAIL } from '../core/app-settings';
 import { log } from '../core/log';
 import { LoadingService } from '../core/loading.service';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PAGE_PAUSE_MS } from '../core/paging';
-import { IntroPopupPage } from '../pages/intro-popup/intro-popup.page';
+import { openIntroPopup } from '../pages/intro-popup/open-intro-popup';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
 import { QuranMetaData, RecitationTable } from '../services/quran-meta-data';
@@ -203,11 +203,7 @@ export class QuranPage {
     if ((kind === 'gIntro' || kind === 'gTopic') && this.suraGroups.length === 0) return;
     const source =
       kind === 'gIntro' || kind === 'gTopic' ? this.suraGroups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
-    const modal = await this.modals.create({
-      component: IntroPopupPage,
-      componentProps: { data: popupContent(kind, source, SUPPORT_EMAIL) },
-    });
-    await modal.present();
+    await openIntroPopup(this.modals, popupContent(kind, source, SUPPORT_EMAIL));
   }
 
   /** "Text": the bookmarked sura at the bookmarked page, scrolled to the stored offset. */

@@ -5,7 +5,6 @@ import { registerTestHook } from '../../testing/test-hooks';
 import { PopupContent } from './popup-content';
 
 registerTestHook('openIntroPopup', (injector) => async (data: PopupContent) => {
-  const { IntroPopupPage } = await import('./intro-popup.page');
-  const modal = await injector.get(ModalController).create({ component: IntroPopupPage, componentProps: { data } });
-  await modal.present();
+  const { openIntroPopup } = await import('./open-intro-popup');
+  await openIntroPopup(injector.get(ModalController), data);
 });
