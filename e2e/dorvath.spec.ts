@@ -9,6 +9,7 @@ import { callHook } from './support/hooks';
 import { completeFirstRun } from './support/setup';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 import { captureShares, sharedItems } from './support/share';
+import { textContrast } from './support/contrast';
 import { shownScreen } from './support/screens';
 
 /** Where the screenshots go, to be looked at. */
@@ -132,6 +133,8 @@ test.describe('Dorvath', () => {
       await expect(card2.locator('.chapter-title a')).toHaveAttribute('href', '/dorvath/chapter/2/0/0/ur');
       await expect(card2.locator('.sections a').nth(1)).toHaveAttribute('href', '/dorvath/chapter/2/0/1/ur');
       expect(await home(page).locator('.notStored').count()).toBe(await home(page).locator('ion-card a').count());
+      // Greyed, yet readable.
+      expect(await textContrast(card2.locator('.chapter-title a'))).toBeGreaterThanOrEqual(4.5);
       await expect(home(page).locator('.group-heading').first()).toHaveAttribute('src', /muq1\.png$/);
       await expect(home(page).getByText('Full Dorvath (~10MB - 1/3 min)')).toBeVisible();
       await expect(home(page).getByText('Your Bookmark')).toHaveCount(0);
