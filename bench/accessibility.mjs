@@ -1,0 +1,118 @@
+// Accessibility of every screen: Lighthouse's accessibility audits (mobile profile) on the sample
+// build, once the first-run setup has run, for the home screen in each colour theme and for each
+// screen in the default theme. Prints each screen's score, the audits it fails and where.
+// Run: npx tsx bench/accessibility.mjs   (APP_DIR=<folder> measures an existing sample build)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { startSampleServer } from '../server/index.ts';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { completeFirstRun } from '../e2e/support/setup.ts';
+import { buildSampleApp, hook } from './sample-app.mjs';
+import { importTool } from './tools.mjs';
+
+const { default: lighthouse } = await importTool('lighthouse', 'lighthouse@12.8.2');
+const chromeLauncher = await importTool('chrome-launcher', 'chrome-launcher@1');
+
+/** Screens whose address carries no content id. */
+const SCREENS = [
+  ['Quran home', '/quran'],
+  ['sura', '/quran/sura/1/1/local'],
+  ['Dorvath home', '/dorvath'],
+  ['book list', '/books/orvandel'],
+  ['hadith', '/hadith'],
+  ['journals', '/journal'],
+  ['audio home', '/audio/0'],
+  ['video home', '/video'],
+  ['notifications', '/notify'],
+  ['downloads', '/download'],
+  ['search', '/search/'],
+];
+
+const chromePath = findChromium();
+if (!chromePath) throw new Error('Chromium not found (install "chromium" or set CHROMIUM_PATH)');
+const headless = ['--headless=new', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+
+const appDir = buildSampleApp('a11y');
+const server = await startSampleServer({ basePort: 8920, appDir, quiet: true });
+const profile = mkdtempSync(join(tmpdir(), 'orvandel-bench-a11y-'));
+
+/** The first-run setup, as a user runs it, in the profile that Lighthouse then opens. */
+async function setUp() {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromePath,
+    args: CHROMIUM_FLAGS,
+    baseURL: server.appUrl,
+    viewport: { width: 390, height: 844 },
+  });
+  try {
+    await completeFirstRun(context.pages()[0] ?? (await context.newPage()));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Picks a colour theme with its square in the side menu; the first square without `color`. Returns its colour. */
+async function pickTheme(page, color) {
+  await page.goto(`${server.appUrl}/`);
+  await page.locator('app-home ion-menu-button').click();
+  const square = page.locator(color ? `.theme-square[data-color="${color}"]` : '.theme-square').first();
+  await square.click();
+  await hook(page, 'storeSettled');
+  return square.getAttribute('data-color');
+}
+
+async function audit(port, url) {
+  const { lhr } = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['accessibility'],
+    disableStorageReset: true,
+  });
+  const failed = lhr.categories.accessibility.auditRefs.filter((r) => r.weight > 0 && lhr.audits[r.id].score === 0).map((r) => r.id);
+  // Where each failed audit fails (the viewport rule is the page's own): its first elements and Lighthouse's reason.
+  const where = failed
+    .filter((id) => id !== 'meta-viewport')
+    .flatMap((id) =>
+      (lhr.audits[id].details?.items ?? [])
+        .slice(0, 4)
+        .map(
+          (item) =>
+            `  ${id}: ${item.node?.selector ?? ''} "${item.node?.nodeLabel ?? ''}" ${(item.node?.explanation ?? '').split('\n')[1] ?? ''}`,
+        ),
+    );
+  return { score: Math.round((lhr.categories.accessibility.score ?? 0) * 100), failed, where };
+}
+
+const rows = [];
+try {
+  await setUp();
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: headless, userDataDir: profile });
+  try {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const page = await browser.contexts()[0].newPage();
+    const first = await pickTheme(page);
+    const colors = await page.locator('.theme-square').evaluateAll((squares) => squares.map((s) => s.dataset.color));
+    for (const color of colors) {
+      await pickTheme(page, color);
+      rows.push([`home, ${color}`, await audit(chrome.port, `${server.appUrl}/`)]);
+    }
+    await pickTheme(page, first);
+    await page.close();
+    for (const [name, path] of SCREENS) rows.push([name, await audit(chrome.port, server.appUrl + path)]);
+  } finally {
+    await chrome.kill();
+  }
+} finally {
+  await server.close();
+  rmSync(profile, { recursive: true, force: true });
+}
+
+console.log(['screen', 'accessibility', 'failed audits'].join('\t'));
+for (const [name, { score, failed }] of rows) console.log([name, score, failed.join(', ') || '-'].join('\t'));
+const failures = rows.filter(([, { where }]) => where.length);
+if (failures.length) console.log(`\nwhere they fail:\n${failures.map(([name, { where }]) => `${name}\n${where.join('\n')}`).join('\n')}`);
