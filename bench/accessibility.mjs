@@ -1,6 +1,6 @@
 // Accessibility of every screen: Lighthouse's accessibility audits (mobile profile) on the sample
 // build, once the first-run setup has run, for the home screen in each colour theme and for each
-// screen in the default theme. Prints each screen's score, the audits it fails and where.
+// screen in the default theme (the reading screens reached by a tap on the first entry before them). Prints each screen's score, the audits it fails and where.
 // Run: npx tsx bench/accessibility.mjs   (APP_DIR=<folder> measures an existing sample build)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,6 +30,13 @@ const SCREENS = [
   ['notifications', '/notify'],
   ['downloads', '/download'],
   ['search', '/search/'],
+];
+
+/** Reading screens, reached by a tap on the first entry of the screen before them. */
+const REACHED = [
+  ['Dorvath chapter', '/dorvath', '.chapter-card .chapter-title a'],
+  ['book reader', '/books/orvandel', 'ion-thumbnail.customthumb'],
+  ['journal issue', '/journal', '.latest-button'],
 ];
 
 const chromePath = findChromium();
@@ -63,6 +70,14 @@ async function pickTheme(page, color) {
   await square.click();
   await hook(page, 'storeSettled');
   return square.getAttribute('data-color');
+}
+
+/** The address a tap on the first `selector` of the screen at `path` leads to. */
+async function addressAfterTap(page, path, selector) {
+  await page.goto(server.appUrl + path);
+  await page.locator(selector).first().click();
+  await page.waitForURL((url) => url.pathname !== path);
+  return new URL(page.url()).pathname;
 }
 
 async function audit(port, url) {
@@ -102,8 +117,10 @@ try {
       rows.push([`home, ${color}`, await audit(chrome.port, `${server.appUrl}/`)]);
     }
     await pickTheme(page, first);
+    const reached = [];
+    for (const [name, path, selector] of REACHED) reached.push([name, await addressAfterTap(page, path, selector)]);
     await page.close();
-    for (const [name, path] of SCREENS) rows.push([name, await audit(chrome.port, server.appUrl + path)]);
+    for (const [name, path] of [...SCREENS, ...reached]) rows.push([name, await audit(chrome.port, server.appUrl + path)]);
   } finally {
     await chrome.kill();
   }
