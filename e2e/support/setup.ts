@@ -41,11 +41,14 @@ export async function waitForFirstRunRecords(page: Page, keys: readonly string[]
     .toBe(false);
 }
 
-/** Taps "Next" until the last slide shows "Finish". */
+/** Taps "Next" until the last slide shows "Finish", each tap once the slide before it has come to rest. */
 export async function goToLastSlide(page: Page): Promise<void> {
-  const { next, finish } = setupModal(page);
+  const { modal, next, finish } = setupModal(page);
+  const current = modal.locator('.swiper-pagination-bullet-active');
   while (!(await finish.isVisible())) {
+    const before = await current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
     await next.click();
+    await expect.poll(() => current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot))).toBe(before + 1);
     await page.waitForTimeout(350);
   }
 }

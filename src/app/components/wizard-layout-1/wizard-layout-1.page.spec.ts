@@ -78,13 +78,17 @@ describe('WizardLayout1Page slider', () => {
     done();
   });
 
-  it('a tap on "Next" before the slider has loaded loads it and moves on one slide', async () => {
+  it('taps on "Next" before the slider has loaded load it and move on one slide, not one per tap', async () => {
     const { w, taps, done } = wizardOverSlides();
     w.nextTap.subscribe((at) => taps.push(at));
     w.ngAfterViewInit();
     w.onNext();
+    w.onNext();
     await expect.poll(() => taps).toEqual([1]);
-    expect(await w.slider()).toBeDefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(taps).toEqual([1]);
+    w.onNext();
+    expect(taps).toEqual([1, 2]);
     done();
   });
 });

@@ -21,6 +21,8 @@ import { log } from '../../core/log';
 /** Slide transition of "Previous" and "Next". */
 export const SLIDE_SPEED_MS = 300;
 
+type SlideMove = 'next' | 'previous';
+
 /**
  * Full-screen slides with a pager and "Previous" / "Next" / "Finish": the first slide shows
  * "Next" only, a middle one "Previous" and "Next", the last one "Previous" and "Finish". The first
@@ -54,6 +56,8 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
 
   private swiper?: Swiper;
   private swiperLoad?: Promise<Swiper | undefined>;
+  /** A move tapped while the slider was still loading: taps then count once, as the last one asked. */
+  private pendingMove?: SlideMove;
   private destroyed = false;
 
   constructor(
@@ -79,7 +83,7 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   /** The slider, loaded and set up at the first call; none once the slides are gone. */
-  slider(): Promise<Swiper | undefined> {
+  private slider(): Promise<Swiper | undefined> {
     this.swiperLoad ??= this.createSlider();
     return this.swiperLoad;
   }
@@ -118,17 +122,11 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   onNext(): void {
-    void this.slider().then((s) => {
-      s?.slideNext(SLIDE_SPEED_MS);
-      this.nextTap.emit(this.active);
-    });
+    this.move('next');
   }
 
   onPrevious(): void {
-    void this.slider().then((s) => {
-      s?.slidePrev(SLIDE_SPEED_MS);
-      this.previousTap.emit(this.active);
-    });
+    this.move('previous');
   }
 
   onFinish(): void {
@@ -163,6 +161,28 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
       this.prev = !at.isBeginning;
       this.next = !at.isEnd;
     }
+  }
+
+  private move(direction: SlideMove): void {
+    if (!this.swiper) {
+      const loading = this.pendingMove !== undefined;
+      this.pendingMove = direction;
+      if (!loading) void this.slider().then(() => this.movePending());
+      return;
+    }
+    if (direction === 'next') {
+      this.swiper.slideNext(SLIDE_SPEED_MS);
+      this.nextTap.emit(this.active);
+    } else {
+      this.swiper.slidePrev(SLIDE_SPEED_MS);
+      this.previousTap.emit(this.active);
+    }
+  }
+
+  private movePending(): void {
+    const direction = this.pendingMove;
+    this.pendingMove = undefined;
+    if (direction && this.swiper) this.move(direction);
   }
 
   private reset(): void {
