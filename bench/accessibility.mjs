@@ -1,6 +1,7 @@
 // Accessibility of every screen: Lighthouse's accessibility audits (mobile profile) on the sample
 // build, once the first-run setup has run, for the home screen in each colour theme and for each
-// screen in the default theme (the reading screens reached by a tap on the first entry before them). Prints each screen's score, the audits it fails and where.
+// screen in the default theme (the reading screens reached by a tap on the first entry before
+// them). Prints each screen's score, the audits it fails and where.
 // Run: npx tsx bench/accessibility.mjs   (APP_DIR=<folder> measures an existing sample build)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,13 +10,10 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
+import { CHROMIUM_FLAGS } from '../scripts/find-chromium.mjs';
 import { completeFirstRun } from '../e2e/support/setup.ts';
+import { chromePath, lighthouse, withChrome } from './lighthouse.mjs';
 import { buildSampleApp, hook } from './sample-app.mjs';
-import { importTool } from './tools.mjs';
-
-const { default: lighthouse } = await importTool('lighthouse', 'lighthouse@12.8.2');
-const chromeLauncher = await importTool('chrome-launcher', 'chrome-launcher@1');
 
 /** Screens whose address carries no content id. */
 const SCREENS = [
@@ -38,10 +36,6 @@ const REACHED = [
   ['book reader', '/books/orvandel', 'ion-thumbnail.customthumb'],
   ['journal issue', '/journal', '.latest-button'],
 ];
-
-const chromePath = findChromium();
-if (!chromePath) throw new Error('Chromium not found (install "chromium" or set CHROMIUM_PATH)');
-const headless = ['--headless=new', ...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 const appDir = buildSampleApp('a11y');
 const server = await startSampleServer({ basePort: 8920, appDir, quiet: true });
@@ -106,24 +100,21 @@ async function audit(port, url) {
 const rows = [];
 try {
   await setUp();
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: headless, userDataDir: profile });
-  try {
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  await withChrome(profile, async (port) => {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
     const page = await browser.contexts()[0].newPage();
     const first = await pickTheme(page);
     const colors = await page.locator('.theme-square').evaluateAll((squares) => squares.map((s) => s.dataset.color));
     for (const color of colors) {
       await pickTheme(page, color);
-      rows.push([`home, ${color}`, await audit(chrome.port, `${server.appUrl}/`)]);
+      rows.push([`home, ${color}`, await audit(port, `${server.appUrl}/`)]);
     }
     await pickTheme(page, first);
     const reached = [];
     for (const [name, path, selector] of REACHED) reached.push([name, await addressAfterTap(page, path, selector)]);
     await page.close();
-    for (const [name, path] of [...SCREENS, ...reached]) rows.push([name, await audit(chrome.port, server.appUrl + path)]);
-  } finally {
-    await chrome.kill();
-  }
+    for (const [name, path] of [...SCREENS, ...reached]) rows.push([name, await audit(port, server.appUrl + path)]);
+  });
 } finally {
   await server.close();
   rmSync(profile, { recursive: true, force: true });

@@ -16,17 +16,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { startSampleServer } from '../server/index.ts';
-import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
-import { importTool } from './tools.mjs';
-
-const { default: lighthouse } = await importTool('lighthouse', 'lighthouse@12.8.2');
-const chromeLauncher = await importTool('chrome-launcher', 'chrome-launcher@1');
+import { CHROMIUM_FLAGS } from '../scripts/find-chromium.mjs';
+import { chromePath, lighthouse, withChrome } from './lighthouse.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
 const LH_RUNS = Number(process.env.LH_RUNS ?? 3);
-const chromePath = findChromium();
-if (!chromePath) throw new Error('Chromium not found (install "chromium" or set CHROMIUM_PATH)');
 const ng = join(ROOT, 'node_modules/.bin/ng');
 
 /** The sample build with the offline worker, as the store build registers it. */
@@ -201,17 +196,6 @@ function blockingFromStart(longTasks) {
 
 function medians(runs) {
   return Object.fromEntries(FIGURES.map((key) => [key, median(runs.map((r) => r[key]))]));
-}
-
-async function withChrome(userDataDir, fn) {
-  const flags = ['--headless=new', ...CHROMIUM_FLAGS];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags, userDataDir });
-  try {
-    return await fn(chrome.port);
-  } finally {
-    await chrome.kill();
-  }
 }
 
 /** Opens `url` in the running Chrome and waits until the offline worker holds a whole version of the app. */
