@@ -44,11 +44,12 @@ export async function waitForFirstRunRecords(page: Page, keys: readonly string[]
 /** Taps "Next" until the last slide shows "Finish", each tap once the slide before it has come to rest. */
 export async function goToLastSlide(page: Page): Promise<void> {
   const { modal, next, finish } = setupModal(page);
-  const current = modal.locator('.swiper-pagination-bullet-active');
+  const slideShown = () =>
+    modal.locator('.swiper-pagination-bullet-active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
   while (!(await finish.isVisible())) {
-    const before = await current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot));
+    const before = await slideShown();
     await next.click();
-    await expect.poll(() => current.evaluate((dot) => [...dot.parentElement!.children].indexOf(dot))).toBe(before + 1);
+    await expect.poll(slideShown).toBe(before + 1);
     await page.waitForTimeout(350);
   }
 }

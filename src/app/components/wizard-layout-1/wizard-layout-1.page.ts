@@ -55,8 +55,8 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   active = 0;
 
   private swiper?: Swiper;
-  private swiperLoad?: Promise<Swiper | undefined>;
-  /** A move tapped while the slider was still loading: taps then count once, as the last one asked. */
+  private swiperLoad?: Promise<void>;
+  /** A move tapped while the slider was still loading: such taps count once, as the last one asked. */
   private pendingMove?: SlideMove;
   private destroyed = false;
 
@@ -82,17 +82,17 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
     void afterFirstScreen(this.firstView.gone).then(() => this.slider());
   }
 
-  /** The slider, loaded and set up at the first call; none once the slides are gone. */
-  private slider(): Promise<Swiper | undefined> {
+  /** Loads and sets up the slider at the first call; later calls wait for the same. */
+  private slider(): Promise<void> {
     this.swiperLoad ??= this.createSlider();
     return this.swiperLoad;
   }
 
-  private async createSlider(): Promise<Swiper | undefined> {
+  private async createSlider(): Promise<void> {
     const el = this.slidesEl?.nativeElement;
-    if (!el) return undefined;
+    if (!el) return;
     const { default: SwiperClass } = await import('swiper');
-    if (this.destroyed) return undefined;
+    if (this.destroyed) return;
     // Slider notices come from outside the template: draw their changes.
     const run = (fn: () => void) => () => {
       fn();
@@ -107,7 +107,6 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
         slideChange: (s) => run(() => (this.active = s.activeIndex))(),
       },
     });
-    return this.swiper;
   }
 
   ngOnDestroy(): void {
@@ -165,9 +164,8 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
 
   private move(direction: SlideMove): void {
     if (!this.swiper) {
-      const loading = this.pendingMove !== undefined;
       this.pendingMove = direction;
-      if (!loading) void this.slider().then(() => this.movePending());
+      void this.slider().then(() => this.movePending());
       return;
     }
     if (direction === 'next') {
