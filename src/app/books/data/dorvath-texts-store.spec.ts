@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { STORE_OPTIONS, StoreService } from '../../core/store.service';
-import { BookRecord, DorvathRecord } from './book-records';
+import { BookRecord, DorvathRecord, DorvathTextRecord } from './book-records';
 import { BookStoreService } from './book-store.service';
 
 const t = (en: string) => ({ en, ur: en });
@@ -50,5 +50,28 @@ describe('BookStoreService.storeDorvathTexts', () => {
     await books.storeDorvathTexts([{ record: { chapter: t('C3') }, chapter: 3 }]);
     expect(await store.get('dv_3_0_0')).toEqual({ chapter: t('C3') });
     expect(await store.get('dorvath')).toBeUndefined();
+  });
+});
+
+describe('BookStoreService.storeDorvathTexts when a text cannot be written', () => {
+  it('keeps every entry not stored and writes no text record', async () => {
+    const { books, store } = services();
+    await books.storeDorvath(book);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A function cannot be cloned into the store, so the text write fails.
+    const unstorable = { chapter: t('C1'), subChapter: t('S0'), subChsec: { en: 'X0', ur: () => 'X0' } } as unknown as DorvathTextRecord;
+    await expect(
+      books.storeDorvathTexts([
+        { record: { chapter: t('C0'), subChapter: '', subChsec: '' }, chapter: 0 },
+        { record: unstorable, chapter: 1, subChapter: 0, section: 0 },
+      ]),
+    ).rejects.toBeTruthy();
+    errors.mockRestore();
+
+    expect((await store.keys()).filter((key) => key.startsWith('dv_'))).toEqual([]);
+    const record = (await books.getDorvath()) as DorvathRecord;
+    expect(record.tableOfContents.map((c) => c.notstored)).toEqual([true, true]);
+    expect(record.tableOfContents[1].subchapters![0].notstored).toBe(true);
+    expect(record.tableOfContents[1].subchapters![0].subchapters!.map((x) => x.notstored)).toEqual([true, true]);
   });
 });
