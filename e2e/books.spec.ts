@@ -144,7 +144,8 @@ test.describe('book list', () => {
     );
     await install(page, { scholar: list });
     // the English book is on the device
-    await writeStore(page, `${englishOnly._id}_0`, { data: { _id: englishOnly._id } });
+    const text = { en: 'Chapter 1', ur: '' };
+    await writeStore(page, `${englishOnly._id}_0`, { data: { _id: englishOnly._id, content: { title: text, content: text } } });
     await page.setViewportSize(PHONE);
     await page.goto('/books/orvandel');
     const screen = shown(page, 'app-books');
@@ -423,6 +424,44 @@ test.describe('book reader', () => {
     for (const i of [0, 1, 2, 3, 5]) await expect.poll(() => readStore(page, `${book._id}_${i}`)).toBeDefined();
     await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
     expect(await readStore(page, `${book._id}_4`)).toBeUndefined();
+  });
+
+  test('a chapter answer of the wrong shape: the alert, nothing stored; a stored record without content is fetched again', async ({
+    page,
+    server,
+  }) => {
+    const { scholar } = await bookLists(server);
+    const book = await bookWithChapters(server, scholar, 6);
+    await install(page, { scholar });
+    const alerts: string[] = [];
+    page.removeAllListeners('dialog');
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    const notFound = { message: 'chapter not found' };
+    await server.faults([{ match: `/api/books/${book._id}?chapterNo=4`, kind: 'json', body: notFound }]);
+    await page.goto(`/booksview/${book._id}/0/en/na`);
+    for (const i of [0, 1, 2, 3, 5]) await expect.poll(() => readStore(page, `${book._id}_${i}`)).toBeDefined();
+    await expect.poll(() => alerts).toEqual(['No connection to server please check your internet']);
+    expect(await readStore(page, `${book._id}_4`)).toBeUndefined();
+
+    // a record of that shape left on the device is no chapter: opening it asks again and shows the text
+    await server.clearFaults();
+    await writeStore(page, `${book._id}_4`, { data: notFound });
+    await page.goto(`/booksview/${book._id}/4/en/na`);
+    await expect(shown(page, 'app-booksview').locator('.chapter-title')).toContainText('Chapter 5');
+    await expect.poll(() => readStoreData<{ content?: unknown }>(page, `${book._id}_4`)).toHaveProperty('content');
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('a stored chapter 0 without content does not mark the book stored', async ({ page, server }) => {
+    const { scholar } = await bookLists(server);
+    const book = scholar[0];
+    await install(page, { scholar });
+    await writeStore(page, `${book._id}_0`, { data: { message: 'chapter not found' } });
+    await page.goto('/books/orvandel');
+    await expect(card(shown(page, 'app-books'), book._id).locator('.read-button').first()).toContainText('Download &');
   });
 
   test('Urdu reader, right to left', async ({ page, server }) => {

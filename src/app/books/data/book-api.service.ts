@@ -39,6 +39,11 @@ export function isBookWithContents(value: unknown): value is BookRecord {
   return isObject(value) && typeof value['_id'] === 'string' && Array.isArray(value['tableOfContents']);
 }
 
+/** A chapter answer: its `content` holds the chapter's title and text. */
+export function isBookChapter(value: unknown): value is BookChapterRecord {
+  return isObject(value) && isObject(value['content']) && isObject(value['content']['content']);
+}
+
 /** The content server's book requests. Each is sent when subscribed to. */
 @Injectable({ providedIn: 'root' })
 export class BookApiService {
@@ -64,11 +69,13 @@ export class BookApiService {
   }
 
   chapter(bookId: string, chapter: number): Observable<BookChapterRecord> {
-    return this.http.getVesk(chapterPath(bookId, chapter));
+    return this.http.getVesk<BookChapterRecord>(chapterPath(bookId, chapter)).pipe(expectShape(isBookChapter, 'a book chapter'));
   }
 
   /** The answer for one Dorvath contents entry; clean its texts with `cleanDorvathContent`. */
   dorvathText(chapter: number, subChapter?: number, section?: number): Observable<BookChapterRecord> {
-    return this.http.getVesk(dorvathTextPath(AppSettings.Vesk.dv, chapter, subChapter, section));
+    return this.http
+      .getVesk<BookChapterRecord>(dorvathTextPath(AppSettings.Vesk.dv, chapter, subChapter, section))
+      .pipe(expectShape(isBookChapter, 'a Dorvath text'));
   }
 }

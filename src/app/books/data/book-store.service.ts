@@ -4,6 +4,7 @@ import { AppSettings } from '../../core/app-settings';
 import { StoreService } from '../../core/store.service';
 import { ALL_BOOKS_KEY, DORVATH_KEY, DORVATH_UPDATE_KEY, SCHOLAR_BOOKS_KEY, chapterKey, dorvathTextKey } from './book-keys';
 import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathTextRecord, DorvathUpdateStamp } from './book-records';
+import { isBookChapter } from './book-api.service';
 import { withBookBookmark } from './book-lists';
 import type { BookBookmarkFields } from './book-records';
 import { clearStoredMarks, markAllNotStored } from './dorvath-text';
@@ -70,8 +71,10 @@ export class BookStoreService {
 
   // --- <book id>_<chapter>
 
-  getChapter(bookId: string, chapter: number): Promise<BookChapterRecord | undefined> {
-    return this.store.getData<BookChapterRecord>(chapterKey(bookId, chapter));
+  /** A stored chapter; a record without its content counts as missing. */
+  async getChapter(bookId: string, chapter: number): Promise<BookChapterRecord | undefined> {
+    const record = await this.store.getData<unknown>(chapterKey(bookId, chapter));
+    return isBookChapter(record) ? record : undefined;
   }
 
   setChapter(bookId: string, chapter: number, record: BookChapterRecord): Promise<void> {
@@ -80,7 +83,7 @@ export class BookStoreService {
 
   /** A book counts as stored when its chapter 0 is. */
   async isBookStored(bookId: string): Promise<boolean> {
-    return (await this.store.get(chapterKey(bookId, 0))) !== undefined;
+    return (await this.getChapter(bookId, 0)) !== undefined;
   }
 
   // --- dorvath
