@@ -264,12 +264,10 @@ test.describe('Dorvath', () => {
       const record = await readStore<TextRecord>(page, 'dv_2_1_3');
       expect(Object.keys(record!)).toEqual(['subChsec']);
       expect(await levelText(page, 'subChsec').innerHTML()).toBe(record!.subChsec && record!.subChsec.en);
+      // Only the section's own text is on the device: the chapter and sub-chapter stay not stored.
       const after = (await dorvath(page))!.tableOfContents[2];
-      expect([after.notstored, after.subchapters![1].notstored, after.subchapters![1].subchapters![3].notstored]).toEqual([
-        false,
-        false,
-        false,
-      ]);
+      await expect.poll(async () => (await dorvath(page))!.tableOfContents[2].subchapters![1].subchapters![3].notstored).toBe(false);
+      expect([after.notstored, after.subchapters![1].notstored]).toEqual([true, true]);
       expect(after.subchapters![0].notstored).toBe(true);
 
       // Again: from the record, without a request.
@@ -381,14 +379,22 @@ test.describe('Dorvath', () => {
       await expect
         .poll(async () => Object.keys((await readStore<TextRecord>(page, 'dv_2_0_0')) ?? {}).sort())
         .toEqual(['chapter', 'subChapter']);
+      // The section whose text failed stays not stored, here and on the home.
+      const c2 = (await dorvath(page))!.tableOfContents[2];
+      expect([c2.notstored, c2.subchapters![0].notstored, c2.subchapters![0].subchapters![0].notstored]).toEqual([false, false, true]);
+      await chapterScreen(page).locator('ion-back-button').click();
+      await expect(chapterCard(page, 2).locator('.sections a').first()).toHaveClass(/notStored/);
+      await expect(chapterCard(page, 2).locator('.chapter-title a')).not.toHaveClass(/notStored/);
+      await expect(chapterCard(page, 2).locator('.sub-title a').first()).not.toHaveClass(/notStored/);
 
-      await page.reload();
+      await page.goto('/dorvath/chapter/2/0/0/en');
       await expect(levelText(page, 'subChsec')).toBeVisible();
       expect((await textRequests(server)).filter((r) => r === '2/0/0')).toHaveLength(2);
       expect((await textRequests(server)).filter((r) => r === '2')).toHaveLength(1);
       await expect
         .poll(async () => Object.keys((await readStore<TextRecord>(page, 'dv_2_0_0')) ?? {}).sort())
         .toEqual(['chapter', 'subChapter', 'subChsec']);
+      await expect.poll(async () => (await dorvath(page))!.tableOfContents[2].subchapters![0].subchapters![0].notstored).toBe(false);
     });
 
     test('a route the contents lack says so and asks for nothing', async ({ page, server }) => {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookmark, cloudDownloadOutline, refresh } from 'ionicons/icons';
 
-import { BookStoreService, clearStoredMarks, DorvathLang, DorvathRecord, isDorvathStored, StoredDorvathText } from '../books/data';
+import { BookStoreService, clearHeldMarks, DorvathLang, DorvathRecord, isDorvathStored, StoredDorvathText } from '../books/data';
 import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
@@ -116,8 +116,6 @@ export class DorvathPage implements OnDestroy {
   }
 
   private markStored(texts: StoredDorvathText[]): void {
-    this.dorvath.update((record) =>
-      record?.tableOfContents ? texts.reduce((r, t) => clearStoredMarks(r, t.chapter, t.subChapter, t.section), record) : record,
-    );
+    this.dorvath.update((record) => (record?.tableOfContents ? texts.reduce(clearHeldMarks, record) : record));
   }
 }

@@ -2,16 +2,20 @@ import { describe, expect, it } from 'vitest';
 
 import { bookPath, chapterPath, dorvathTextPath, scholarBooksPath } from './book-api.service';
 import { chapterKey, dorvathTextKey } from './book-keys';
-import { BookRecord, DorvathRecord } from './book-records';
+import { BookRecord, DorvathRecord, DorvathTextRecord } from './book-records';
 import { withoutDorvath } from './book-store.service';
 import {
   cleanDorvathContent,
   cleanDorvathText,
+  clearHeldMarks,
   clearStoredMarks,
   dorvathTextSlots,
+  heldLevels,
   isDorvathStored,
   markAllNotStored,
+  StoredDorvathText,
 } from './dorvath-text';
+import { DorvathLevel } from './dorvath-route';
 
 const t = (en: string) => ({ en, ur: en });
 
@@ -106,6 +110,37 @@ describe('Dorvath text records', () => {
     const record = markAllNotStored(dorvathBook());
     expect(clearStoredMarks(record, 0, 3, 4).tableOfContents[0]).toEqual({ title: t('c0'), notstored: false });
     expect(clearStoredMarks(record, 9)).toEqual(record);
+  });
+});
+
+describe('marks of the texts a record holds', () => {
+  const text = t('text');
+  /** Marks of chapter 1, its sub-chapter 1 and that sub-chapter's sections, after one stored record. */
+  const marksAfter = (stored: StoredDorvathText) => {
+    const c1 = clearHeldMarks(markAllNotStored(dorvathBook()), stored).tableOfContents[1];
+    return [c1.notstored, c1.subchapters![1].notstored, ...c1.subchapters![1].subchapters!.map((x) => x.notstored)];
+  };
+
+  it.each<[string, DorvathTextRecord, DorvathLevel[], (boolean | undefined)[]]>([
+    [
+      'all three texts',
+      { chapter: text, subChapter: text, subChsec: text },
+      ['chapter', 'subChapter', 'subChsec'],
+      [false, false, false, true],
+    ],
+    [
+      'chapter and sub-chapter, the section failed',
+      { chapter: text, subChapter: text },
+      ['chapter', 'subChapter'],
+      [false, false, true, true],
+    ],
+    ['the chapter alone', { chapter: text }, ['chapter'], [false, true, true, true]],
+    ['the section alone', { subChsec: text }, ['subChsec'], [true, true, false, true]],
+    ['"" for absent levels', { chapter: text, subChapter: '', subChsec: '' }, ['chapter'], [false, true, true, true]],
+    ['nothing', {}, [], [true, true, true, true]],
+  ])('%s: clears only the marks of the levels held', (_name, record, held, marks) => {
+    expect(heldLevels(record)).toEqual(held);
+    expect(marksAfter({ record, chapter: 1, subChapter: 1, section: 0 })).toEqual(marks);
   });
 });
 

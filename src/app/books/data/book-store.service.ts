@@ -7,15 +7,7 @@ import { BookChapterRecord, BookListItem, BookRecord, DorvathRecord, DorvathText
 import { isBookChapter } from './book-api.service';
 import { withBookBookmark } from './book-lists';
 import type { BookBookmarkFields } from './book-records';
-import { clearStoredMarks, markAllNotStored } from './dorvath-text';
-
-/** A text record and the contents entries it covers (an absent level is left out). */
-export interface StoredDorvathText {
-  record: DorvathTextRecord;
-  chapter: number;
-  subChapter?: number;
-  section?: number;
-}
+import { clearHeldMarks, markAllNotStored, StoredDorvathText } from './dorvath-text';
 
 export type BookListKey = typeof SCHOLAR_BOOKS_KEY | typeof ALL_BOOKS_KEY;
 
@@ -123,7 +115,7 @@ export class BookStoreService {
 
   /**
    * Stores text records in one transaction and, in the same transaction, clears in `dorvath` the
-   * marks of the entries each record covers (the stored record's other fields stay as they are).
+   * marks of the entries whose own text a record holds (the stored record's other fields stay as they are).
    */
   storeDorvathTexts(texts: readonly StoredDorvathText[]): Promise<void> {
     if (texts.length === 0) return Promise.resolve();
@@ -134,7 +126,7 @@ export class BookStoreService {
         update: (current) => {
           const data = (current as { data?: DorvathRecord } | undefined)?.data;
           if (!data || !Array.isArray(data.tableOfContents)) return undefined;
-          return { data: texts.reduce((rec, t) => clearStoredMarks(rec, t.chapter, t.subChapter, t.section), data) };
+          return { data: texts.reduce(clearHeldMarks, data) };
         },
       },
     ]);

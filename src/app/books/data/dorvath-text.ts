@@ -1,6 +1,16 @@
 // Dorvath texts: marker cleaning, which texts a text record holds, and the stored marks.
-import { BilingualText, BookChapterRecord, BookRecord, BookTocEntry, DorvathChapter, DorvathRecord } from './book-records';
+import {
+  BilingualText,
+  BookChapterRecord,
+  BookRecord,
+  BookTocEntry,
+  DorvathChapter,
+  DorvathRecord,
+  DorvathTextRecord,
+  StoredMark,
+} from './book-records';
 import { dorvathTextKey } from './book-keys';
+import { DORVATH_LEVELS, DorvathLevel } from './dorvath-route';
 
 /** "=12=": a footnote marker. */
 const FOOTNOTE_MARKER = /=[0-9]+=/g;
@@ -69,33 +79,49 @@ export function markAllNotStored(book: BookRecord): DorvathRecord {
   };
 }
 
+/** A text record and the contents entries it stands for (an absent level is left out). */
+export interface StoredDorvathText {
+  record: DorvathTextRecord;
+  chapter: number;
+  subChapter?: number;
+  section?: number;
+}
+
+/** The levels whose own text a record holds: "" (the level does not exist) and a missing field are none. */
+export function heldLevels(record: DorvathTextRecord): DorvathLevel[] {
+  return DORVATH_LEVELS.filter((level) => typeof record[level] === 'object' && record[level] !== null);
+}
+
 /**
  * Clears the stored marks of chapter `c`, of its sub-chapter `s` and of that sub-chapter's section `ss`,
- * each only where the entry exists. Returns a new record.
+ * each only where the entry exists and its level is one of `levels`. Returns a new record.
  */
-export function clearStoredMarks(record: DorvathRecord, c: number, s?: number, ss?: number): DorvathRecord {
+export function clearStoredMarks(
+  record: DorvathRecord,
+  c: number,
+  s?: number,
+  ss?: number,
+  levels: readonly DorvathLevel[] = DORVATH_LEVELS,
+): DorvathRecord {
+  const cleared = <T extends StoredMark>(entry: T, level: DorvathLevel): T =>
+    levels.includes(level) ? { ...entry, notstored: false } : entry;
   return {
     ...record,
     tableOfContents: record.tableOfContents.map((chapter, ci) => {
       if (ci !== c) return chapter;
-      return {
-        ...chapter,
-        notstored: false,
-        ...(chapter.subchapters && {
-          subchapters: chapter.subchapters.map((sub, si) => {
-            if (si !== s) return sub;
-            return {
-              ...sub,
-              notstored: false,
-              ...(sub.subchapters && {
-                subchapters: sub.subchapters.map((section, ssi) => (ssi === ss ? { ...section, notstored: false } : section)),
-              }),
-            };
-          }),
-        }),
-      };
+      const subchapters = chapter.subchapters?.map((sub, si) => {
+        if (si !== s) return sub;
+        const sections = sub.subchapters?.map((section, ssi) => (ssi === ss ? cleared(section, 'subChsec') : section));
+        return { ...cleared(sub, 'subChapter'), ...(sections && { subchapters: sections }) };
+      });
+      return { ...cleared(chapter, 'chapter'), ...(subchapters && { subchapters }) };
     }),
   };
+}
+
+/** Clears the marks of the entries whose own text the stored record holds, and of no other. */
+export function clearHeldMarks(record: DorvathRecord, text: StoredDorvathText): DorvathRecord {
+  return clearStoredMarks(record, text.chapter, text.subChapter, text.section, heldLevels(text.record));
 }
 
 /** The whole book counts as stored when no entry of any level has `notstored` true. */

@@ -45,6 +45,20 @@ describe('BookStoreService.storeDorvathTexts', () => {
     expect(record.tableOfContents[1].subchapters![0].subchapters!.map((x) => x.notstored)).toEqual([true, false]);
   });
 
+  it('clears the marks of the texts a chapter-screen record holds only', async () => {
+    const { books } = services();
+    await books.storeDorvath(book);
+    // Route 1/0/0 whose section request failed: the chapter and sub-chapter texts arrived.
+    await books.storeDorvathTexts([{ record: { chapter: t('C1'), subChapter: t('S0') }, chapter: 1, subChapter: 0, section: 0 }]);
+    const c1 = ((await books.getDorvath()) as DorvathRecord).tableOfContents[1];
+    expect([c1.notstored, c1.subchapters![0].notstored, ...c1.subchapters![0].subchapters!.map((x) => x.notstored)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
   it('stores the texts alone when dorvath is absent, and creates no dorvath', async () => {
     const { books, store } = services();
     await books.storeDorvathTexts([{ record: { chapter: t('C3') }, chapter: 3 }]);
