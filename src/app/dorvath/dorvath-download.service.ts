@@ -1,17 +1,7 @@
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { ContentFailureService } from '../core/content-failure.service';
 import { log } from '../core/log';
-import {
-  BilingualText,
-  BookApiService,
-  BookStoreService,
-  cleanDorvathContent,
-  DorvathChapter,
-  DorvathSubchapter,
-  StoredDorvathText,
-} from '../books/data';
+import { BilingualText, BookStoreService, DorvathChapter, DorvathSubchapter, DorvathTextService, StoredDorvathText } from '../books/data';
 
 /** Level-1 entries are fetched this far apart; the completion follows the last one by the same step. */
 export const DORVATH_STEP_MS = 3000;
@@ -45,9 +35,8 @@ export interface DorvathDownloadHooks {
 @Injectable({ providedIn: 'root' })
 export class DorvathDownloadService {
   constructor(
-    private readonly api: BookApiService,
+    private readonly dorvathTexts: DorvathTextService,
     private readonly books: BookStoreService,
-    private readonly failure: ContentFailureService,
   ) {}
 
   /**
@@ -58,10 +47,9 @@ export class DorvathDownloadService {
     const plan = downloadPlan(contents.length);
     const writes: Promise<void>[] = [];
     const stored = (texts: StoredDorvathText[]) => {
-      const write = this.books.storeDorvathTexts(texts).then(
-        () => hooks.stored(texts),
-        (err: unknown) => log.line('Dorvath texts not stored', err),
-      );
+      const write = this.dorvathTexts.storeTexts(texts).then((written) => {
+        if (written) hooks.stored(texts);
+      });
       writes.push(write);
       return write;
     };
@@ -78,7 +66,7 @@ export class DorvathDownloadService {
   }
 
   private async collect(entry: DorvathChapter, k: number): Promise<StoredDorvathText[]> {
-    const chapter = await this.text(k);
+    const chapter = await this.dorvathTexts.fetchText(k);
     if (!chapter) return [];
     const subs = entry.subchapters ?? [];
     if (subs.length === 0) return [{ record: { chapter, subChapter: '', subChsec: '' }, chapter: k }];
@@ -87,25 +75,14 @@ export class DorvathDownloadService {
   }
 
   private async collectSub(sub: DorvathSubchapter, chapter: BilingualText, k: number, s: number): Promise<StoredDorvathText[]> {
-    const subChapter = await this.text(k, s);
+    const subChapter = await this.dorvathTexts.fetchText(k, s);
     if (!subChapter) return [];
     const sections = sub.subchapters ?? [];
     if (sections.length === 0) return [{ record: { chapter, subChapter, subChsec: '' }, chapter: k, subChapter: s }];
-    const texts = await Promise.all(sections.map((_section, ss) => this.text(k, s, ss)));
+    const texts = await Promise.all(sections.map((_section, ss) => this.dorvathTexts.fetchText(k, s, ss)));
     return texts.flatMap((subChsec, ss) =>
       subChsec ? [{ record: { chapter, subChapter, subChsec }, chapter: k, subChapter: s, section: ss }] : [],
     );
-  }
-
-  /** One cleaned text, or undefined after the failure alert. */
-  private async text(c: number, s?: number, ss?: number): Promise<BilingualText | undefined> {
-    try {
-      return cleanDorvathContent(await firstValueFrom(this.api.dorvathText(c, s, ss)));
-    } catch (err) {
-      log.line(`Dorvath text ${[c, s, ss].filter((n) => n !== undefined).join('/')} failed`, err);
-      this.failure.noConnection(false);
-      return undefined;
-    }
   }
 
   /** Waits for the writes begun so far (not for answers still to come), then writes the stamp. */

@@ -5,4 +5,5 @@ export * from './book-api.service';
 export * from './book-store.service';
 export * from './book-lists';
 export * from './dorvath-text';
+export * from './dorvath-text.service';
 export * from './dorvath-route';

@@ -4,18 +4,16 @@ import { IonContent, PopoverController } from '@ionic/angular';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookmark, ellipsisVertical, shareSocial } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
 import {
   BilingualText,
-  BookApiService,
   BookStoreService,
-  cleanDorvathContent,
   DorvathBookmark,
   DorvathLevel,
   DorvathRoute,
   DorvathRouteView,
   DorvathTextRecord,
+  DorvathTextService,
   dorvathRouteView,
   dorvathWebLink,
   levelIndexes,
@@ -27,7 +25,6 @@ import { openReadingOptions } from '../../components/popover/open-reading-option
 import { ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
 import { listenQuietly } from '../../directive/quiet-listener';
 import { AppSettings } from '../../core/app-settings';
-import { ContentFailureService } from '../../core/content-failure.service';
 import { Events } from '../../core/events.service';
 import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
@@ -82,9 +79,8 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
   constructor(
     activated: ActivatedRoute,
     private readonly books: BookStoreService,
-    private readonly api: BookApiService,
+    private readonly dorvathTexts: DorvathTextService,
     private readonly loading: LoadingService,
-    private readonly failure: ContentFailureService,
     private readonly toast: ToastService,
     private readonly popovers: PopoverController,
     private readonly shareSheet: ShareSheet,
@@ -203,22 +199,11 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
 
   /** Requests one level's text, shows it and stores the record with every text known. */
   private async fetch(level: DorvathLevel, indexes: [number, number, number], stored: DorvathTextRecord): Promise<void> {
-    let text: BilingualText;
-    try {
-      text = cleanDorvathContent(await firstValueFrom(this.api.dorvathText(...levelIndexes(level, indexes))));
-    } catch (err) {
-      log.line(`Dorvath text ${levelIndexes(level, indexes).join('/')} failed`, err);
-      this.failure.noConnection(false);
-      return;
-    }
+    const text = await this.dorvathTexts.fetchText(...levelIndexes(level, indexes));
+    if (!text) return;
     this.show(level, text);
     const [c, s, ss] = indexes;
-    const record: DorvathTextRecord = { ...stored, ...this.texts() };
-    try {
-      await this.books.storeDorvathTexts([{ record, chapter: c, subChapter: s, section: ss }]);
-    } catch (err) {
-      log.line('Dorvath text not stored', err);
-    }
+    await this.dorvathTexts.storeTexts([{ record: { ...stored, ...this.texts() }, chapter: c, subChapter: s, section: ss }]);
   }
 
   private show(level: DorvathLevel, text: BilingualText): void {
