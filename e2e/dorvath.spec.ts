@@ -190,6 +190,51 @@ test.describe('Dorvath', () => {
       expect(alerts).toEqual([]);
     });
 
+    test('a failed "Update Dorvath" keeps the old stamp; a second tap or a second visit starts no second run', async ({ page, server }) => {
+      await page.clock.install();
+      const stored = (await dorvath(page))!;
+      const contents = stored.tableOfContents.map((c) => ({
+        ...c,
+        notstored: false,
+        subchapters: c.subchapters?.map((sub) => ({
+          ...sub,
+          notstored: false,
+          subchapters: sub.subchapters?.map((x) => ({ ...x, notstored: false })),
+        })),
+      }));
+      await writeStore(page, 'dorvath', { data: { ...stored, tableOfContents: contents } });
+      const oldStamp = { dorvath: '2020-01-05T12:00:00.000Z' };
+      await writeStore(page, 'lastupdate', oldStamp);
+      await server.faults([{ match: `/api/books/${DORVATH_BOOK_ID}?chapterNo=`, kind: 'status', status: 500 }]);
+
+      await page.goto('/');
+      await callHook(page, 'navigate', '/dorvath');
+      await expect(chapterCard(page, 0)).toBeVisible();
+      await expect(home(page).getByText(/^Last updated: Jan 05, 2020 /)).toBeVisible();
+      await home(page).getByText('Update Dorvath').dblclick();
+      await expect(home(page).getByText('Downloading Please wait ...')).toBeVisible();
+
+      // Leaving the home ends its screen; a new one, while the run goes on, shows it running.
+      const first = await home(page).elementHandle();
+      await home(page).locator('ion-back-button').click();
+      await page.clock.runFor(1000);
+      await expect(page.locator('app-dorvath')).toHaveCount(0);
+      await callHook(page, 'navigate', '/dorvath');
+      await page.clock.runFor(1000);
+      await expect(chapterCard(page, 0)).toBeVisible();
+      expect(await first!.evaluate((el) => el.isConnected)).toBe(false);
+      await expect(home(page).getByText('Downloading Please wait ...')).toBeVisible();
+      await expect(home(page).getByText('Update Dorvath')).toHaveCount(0);
+
+      for (let k = 0; k <= contents.length; k++) await page.clock.fastForward(3000);
+      await expect(home(page).getByText('Update Dorvath')).toBeVisible();
+      await expect(home(page).getByText(/^Last updated: Jan 05, 2020 /)).toBeVisible();
+      expect(await readStore(page, 'lastupdate')).toEqual(oldStamp);
+      const chapters = contents.map((_c, k) => String(k));
+      expect((await textRequests(server)).sort()).toEqual([...chapters].sort());
+      expect(alerts).toHaveLength(contents.length);
+    });
+
     test('a bookmark set on a chapter while the full download runs survives its completion', async ({ page }) => {
       await page.clock.install();
       await openHome(page);

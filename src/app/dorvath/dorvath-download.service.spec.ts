@@ -66,10 +66,15 @@ function setup(reply: (path: string) => Observable<BookChapterRecord> = (path) =
   const hooks = {
     calls,
     stored: (texts: StoredDorvathText[]) => calls.push(`stored ${texts.length}`),
-    completing: () => calls.push('completing'),
-    completed: () => calls.push('completed'),
   };
   return { service: TestBed.inject(DorvathDownloadService), sent, stores, stamps, alerts, hooks };
+}
+
+/** When and how the run ended: filled once it resolves. */
+function endOf(run: Promise<boolean> | undefined): { at: number; ok: boolean }[] {
+  const ended: { at: number; ok: boolean }[] = [];
+  void run?.then((ok) => ended.push({ at: Date.now(), ok }));
+  return ended;
 }
 
 describe('DorvathDownloadService', () => {
@@ -89,19 +94,19 @@ describe('DorvathDownloadService', () => {
     expect(downloadPlan(count)).toEqual({ fetchAt, completeAt });
 
     const { service, sent, stamps, hooks } = setup();
-    service.start(bare(count), '2026-01-02T03:04:05.000Z', hooks);
+    const ended = endOf(service.start(bare(count), '2026-01-02T03:04:05.000Z', hooks));
     await vi.advanceTimersByTimeAsync(completeAt - 1);
     expect(stamps).toEqual([]);
-    expect(hooks.calls).not.toContain('completing');
+    expect(ended).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(sent).toEqual(fetchAt.map((at, k) => ({ at, path: `${k}` })));
     expect(stamps).toEqual([{ at: completeAt, stamp: '2026-01-02T03:04:05.000Z' }]);
-    expect(hooks.calls.slice(-2)).toEqual(['completing', 'completed']);
+    expect(ended).toEqual([{ at: completeAt, ok: true }]);
   });
 
   it('stores each level-1 entry’s records together, with cleaned texts, sub-chapters after their chapter', async () => {
     const { service, sent, stores, hooks } = setup();
-    service.start(CONTENTS, 'stamp', hooks);
+    const ended = endOf(service.start(CONTENTS, 'stamp', hooks));
     await vi.advanceTimersByTimeAsync(6000);
     expect(sent.map((r) => `${r.at} ${r.path}`)).toEqual(['0 0', '3000 1', '3000 1/0', '3000 1/1', '3000 1/0/0', '3000 1/0/1']);
     expect(stores).toEqual([
@@ -122,35 +127,41 @@ describe('DorvathDownloadService', () => {
         { record: { chapter: cleaned('1'), subChapter: cleaned('1/1'), subChsec: '' }, chapter: 1, subChapter: 1 },
       ],
     ]);
-    expect(hooks.calls).toEqual(['stored 1', 'stored 3', 'completing', 'completed']);
+    expect(hooks.calls).toEqual(['stored 1', 'stored 3']);
+    expect(ended).toEqual([{ at: 6000, ok: true }]);
   });
 
-  it('alerts once per failed request and neither asks for nor stores what would follow it', async () => {
+  it('alerts once per failed request, neither asks for nor stores what would follow it, and keeps the old stamp', async () => {
     const { service, sent, stores, alerts, stamps, hooks } = setup((path) =>
       path === '1/0' || path === '0' ? throwError(() => new Error('down')) : of(answer(path)),
     );
-    service.start(CONTENTS, 'stamp', hooks);
+    const ended = endOf(service.start(CONTENTS, 'stamp', hooks));
     await vi.advanceTimersByTimeAsync(6000);
     expect(sent.map((r) => r.path)).toEqual(['0', '1', '1/0', '1/1']);
     expect(alerts).toHaveBeenCalledTimes(2);
     expect(alerts).toHaveBeenCalledWith(false);
     expect(stores).toEqual([[{ record: { chapter: cleaned('1'), subChapter: cleaned('1/1'), subChsec: '' }, chapter: 1, subChapter: 1 }]]);
-    expect(stamps.map((s) => s.stamp)).toEqual(['stamp']);
+    expect(stamps).toEqual([]);
+    expect(ended).toEqual([{ at: 6000, ok: false }]);
   });
 
-  it('stores the texts of answers that come after the completion, with their marks', async () => {
+  it('waits for answers that come after the completion time, and stamps once they are stored', async () => {
     const late = new Subject<BookChapterRecord>();
     const { service, stores, stamps, hooks } = setup((path) => (path === '0' ? late : of(answer(path))));
-    service.start(bare(1), 'stamp', hooks);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(stamps).toHaveLength(1);
+    const ended = endOf(service.start(bare(1), 'stamp', hooks));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stamps).toEqual([]);
     expect(stores).toEqual([]);
+    expect(ended).toEqual([]);
 
     late.next(answer('0'));
     late.complete();
     await vi.advanceTimersByTimeAsync(0);
     expect(stores).toEqual([[{ record: { chapter: cleaned('0'), subChapter: '', subChsec: '' }, chapter: 0 }]]);
-    expect(hooks.calls).toEqual(['completing', 'completed', 'stored 1']);
+    expect(hooks.calls).toEqual(['stored 1']);
+    // The run ends, with its stamp, once the last answer is stored.
+    expect(stamps).toEqual([{ at: 5000, stamp: 'stamp' }]);
+    expect(ended).toEqual([{ at: 5000, ok: true }]);
   });
 
   it('writes the stamp after the texts whose write had begun', async () => {
@@ -166,5 +177,33 @@ describe('DorvathDownloadService', () => {
     release();
     await vi.advanceTimersByTimeAsync(0);
     expect(order).toEqual(['texts', 'stamp']);
+  });
+
+  it('keeps the old stamp when a text write fails', async () => {
+    const { service, stamps, hooks } = setup();
+    TestBed.inject(BookStoreService).storeDorvathTexts = () => Promise.reject(new Error('quota'));
+    const ended = endOf(service.start(bare(2), 'stamp', hooks));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(stamps).toEqual([]);
+    expect(hooks.calls).toEqual([]);
+    expect(ended).toEqual([{ at: 6000, ok: false }]);
+  });
+
+  it('runs one download at a time: a second start while one runs starts nothing', async () => {
+    const { service, sent, stamps, hooks } = setup();
+    const run = service.start(bare(2), 'first', hooks);
+    expect(service.current).toBe(run);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(service.start(bare(2), 'second', hooks)).toBeUndefined();
+    expect(service.current).toBe(run);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(sent.map((r) => r.path)).toEqual(['0', '1']);
+    expect(stamps.map((s) => s.stamp)).toEqual(['first']);
+    expect(service.current).toBeUndefined();
+
+    // once it has ended, a new one may start
+    expect(service.start(bare(1), 'again', hooks)).toBeDefined();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stamps.map((s) => s.stamp)).toEqual(['first', 'again']);
   });
 });

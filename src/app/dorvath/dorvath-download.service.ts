@@ -21,79 +21,106 @@ export function downloadPlan(count: number): DownloadTimerPlan {
 export interface DorvathDownloadHooks {
   /** Texts of one level-1 entry were stored together with their marks. */
   stored(texts: StoredDorvathText[]): void;
-  /** The completion step began. */
-  completing(): void;
-  /** The completion step wrote the stamp (or failed to). */
-  completed(): void;
 }
+
+/** Whether any request or write of a run failed. */
+interface RunOutcome {
+  failed: boolean;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The full download of every Dorvath text: one level-1 entry every 3000 ms, everything below an entry
  * at once. The texts of each entry are stored in one transaction with their stored marks, so a
- * bookmark or marks another screen writes meanwhile are kept, also for answers after the completion.
+ * bookmark or marks another screen writes meanwhile are kept. One run at a time; it ends once every
+ * answer is in, and writes the stamp only when every request and write succeeded.
  */
 @Injectable({ providedIn: 'root' })
 export class DorvathDownloadService {
+  private run?: Promise<boolean>;
+
   constructor(
     private readonly dorvathTexts: DorvathTextService,
     private readonly books: BookStoreService,
   ) {}
 
+  /** The run going on, if any: resolves, when it ends, whether it stored everything and the stamp. */
+  get current(): Promise<boolean> | undefined {
+    return this.run;
+  }
+
   /**
-   * Sets every timer of a download of `contents` now; `stamp` is stored as `lastupdate` at its completion.
-   * The timers run to their end whatever the screen does.
+   * Sets every timer of a download of `contents` now; `stamp` is stored as `lastupdate` once every
+   * text has been stored. The timers run to their end whatever the screen does. Starts nothing and
+   * gives undefined while a run goes on.
    */
-  start(contents: readonly DorvathChapter[], stamp: string, hooks: DorvathDownloadHooks): void {
+  start(contents: readonly DorvathChapter[], stamp: string, hooks: DorvathDownloadHooks): Promise<boolean> | undefined {
+    if (this.run) return undefined;
     const plan = downloadPlan(contents.length);
-    const writes: Promise<void>[] = [];
-    const stored = (texts: StoredDorvathText[]) => {
-      const write = this.dorvathTexts.storeTexts(texts).then((written) => {
-        if (written) hooks.stored(texts);
-      });
-      writes.push(write);
-      return write;
-    };
-    contents.forEach((entry, k) => {
-      setTimeout(() => void this.fetchDorvathChap(entry, k, stored), plan.fetchAt[k]);
-    });
-    setTimeout(() => void this.complete(writes, stamp, hooks), plan.completeAt);
+    const outcome: RunOutcome = { failed: false };
+    const entries = contents.map((entry, k) => delay(plan.fetchAt[k]).then(() => this.fetchDorvathChap(entry, k, outcome, hooks)));
+    const run = delay(plan.completeAt)
+      .then(() => this.complete(entries, outcome, stamp))
+      .finally(() => (this.run = undefined));
+    this.run = run;
+    return run;
   }
 
-  /** Requests every text under level-1 entry `k`, then hands the records they make to `store`. */
-  async fetchDorvathChap(entry: DorvathChapter, k: number, store: (texts: StoredDorvathText[]) => Promise<void>): Promise<void> {
-    const texts = await this.collect(entry, k);
-    if (texts.length > 0) await store(texts);
+  /** Requests every text under level-1 entry `k` and stores the records they make together. */
+  async fetchDorvathChap(entry: DorvathChapter, k: number, outcome: RunOutcome, hooks: DorvathDownloadHooks): Promise<void> {
+    const texts = await this.collect(entry, k, outcome);
+    if (texts.length === 0) return;
+    if (await this.dorvathTexts.storeTexts(texts)) hooks.stored(texts);
+    else outcome.failed = true;
   }
 
-  private async collect(entry: DorvathChapter, k: number): Promise<StoredDorvathText[]> {
-    const chapter = await this.dorvathTexts.fetchText(k);
+  private async collect(entry: DorvathChapter, k: number, outcome: RunOutcome): Promise<StoredDorvathText[]> {
+    const chapter = await this.text(outcome, k);
     if (!chapter) return [];
     const subs = entry.subchapters ?? [];
     if (subs.length === 0) return [{ record: { chapter, subChapter: '', subChsec: '' }, chapter: k }];
-    const perSub = await Promise.all(subs.map((sub, s) => this.collectSub(sub, chapter, k, s)));
+    const perSub = await Promise.all(subs.map((sub, s) => this.collectSub(sub, chapter, k, s, outcome)));
     return perSub.flat();
   }
 
-  private async collectSub(sub: DorvathSubchapter, chapter: BilingualText, k: number, s: number): Promise<StoredDorvathText[]> {
-    const subChapter = await this.dorvathTexts.fetchText(k, s);
+  private async collectSub(
+    sub: DorvathSubchapter,
+    chapter: BilingualText,
+    k: number,
+    s: number,
+    outcome: RunOutcome,
+  ): Promise<StoredDorvathText[]> {
+    const subChapter = await this.text(outcome, k, s);
     if (!subChapter) return [];
     const sections = sub.subchapters ?? [];
     if (sections.length === 0) return [{ record: { chapter, subChapter, subChsec: '' }, chapter: k, subChapter: s }];
-    const texts = await Promise.all(sections.map((_section, ss) => this.dorvathTexts.fetchText(k, s, ss)));
+    const texts = await Promise.all(sections.map((_section, ss) => this.text(outcome, k, s, ss)));
     return texts.flatMap((subChsec, ss) =>
       subChsec ? [{ record: { chapter, subChapter, subChsec }, chapter: k, subChapter: s, section: ss }] : [],
     );
   }
 
-  /** Waits for the writes begun so far (not for answers still to come), then writes the stamp. */
-  private async complete(writes: Promise<void>[], stamp: string, hooks: DorvathDownloadHooks): Promise<void> {
-    hooks.completing();
-    await Promise.allSettled(writes.slice());
+  /** One cleaned text; a failure (alerted) marks the run failed. */
+  private async text(outcome: RunOutcome, c: number, s?: number, ss?: number): Promise<BilingualText | undefined> {
+    const text = await this.dorvathTexts.fetchText(c, s, ss);
+    if (!text) outcome.failed = true;
+    return text;
+  }
+
+  /** Waits for every entry's answers and writes, then writes the stamp when none failed. */
+  private async complete(entries: Promise<void>[], outcome: RunOutcome, stamp: string): Promise<boolean> {
+    await Promise.allSettled(entries);
+    if (outcome.failed) {
+      log.line('Dorvath download incomplete; lastupdate kept');
+      return false;
+    }
     try {
       await this.books.setDorvathUpdate({ dorvath: stamp });
+      return true;
     } catch (err) {
       log.line('lastupdate not stored', err);
+      return false;
     }
-    hooks.completed();
   }
 }

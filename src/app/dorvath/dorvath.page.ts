@@ -49,6 +49,8 @@ export class DorvathPage implements OnDestroy {
   });
 
   private readonly playerBar;
+  /** The download run this screen shows as going on. */
+  private followed?: Promise<boolean>;
 
   constructor(
     private readonly books: BookStoreService,
@@ -68,15 +70,10 @@ export class DorvathPage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     void this.loading.show();
-    let record: DorvathRecord | undefined;
-    try {
-      record = await this.books.getDorvath();
-      this.dorvath.set(record);
-    } catch (err) {
-      log.line('dorvath not read', err);
-    }
+    const record = await this.readRecord();
     this.read.set(true);
     void this.loading.hide();
+    this.follow(this.download.current);
     await this.allAvailable(record);
   }
 
@@ -92,19 +89,12 @@ export class DorvathPage implements OnDestroy {
     }
   }
 
-  /** Fetches and stores every text of the book. */
+  /** Fetches and stores every text of the book, unless a download runs already. */
   downloadDorvath(): void {
     const contents = this.contents();
     if (this.downlo() || contents.length === 0) return;
-    this.downlo.set(true);
-    this.download.start(contents, this.myDate, {
-      stored: (texts) => {
-        this.markStored(texts);
-        if (!this.downlo()) void this.allAvailable();
-      },
-      completing: () => this.downlo.set(false),
-      completed: () => void this.allAvailable(),
-    });
+    const run = this.download.start(contents, this.myDate, { stored: (texts) => this.markStored(texts) });
+    this.follow(run ?? this.download.current);
   }
 
   toggleLang(): void {
@@ -113,6 +103,31 @@ export class DorvathPage implements OnDestroy {
 
   ScrollToTop(): void {
     void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
+  }
+
+  /** Shows the download as running until `run` ends, then reads the stored marks and stamp again. */
+  private follow(run: Promise<boolean> | undefined): void {
+    if (!run || run === this.followed) return;
+    this.followed = run;
+    this.downlo.set(true);
+    void run.finally(async () => {
+      if (this.followed !== run) return;
+      this.followed = undefined;
+      this.downlo.set(false);
+      await this.allAvailable(await this.readRecord());
+    });
+  }
+
+  /** Replaces the in-memory copy with the stored record. */
+  private async readRecord(): Promise<DorvathRecord | undefined> {
+    try {
+      const record = await this.books.getDorvath();
+      this.dorvath.set(record);
+      return record;
+    } catch (err) {
+      log.line('dorvath not read', err);
+      return undefined;
+    }
   }
 
   private markStored(texts: StoredDorvathText[]): void {
