@@ -37,6 +37,13 @@ function pathOf(page: Page): string {
     .join('/');
 }
 
+/** Requests whose path lost an id: what a "." or ".." segment leaves once the URL parser removed it. */
+async function climbedRequests(server: SampleServerControl): Promise<string[]> {
+  return (await server.requests())
+    .map((r) => r.url)
+    .filter((url) => /^\/api\/((videos|books|journal[12])\/)?$/.test(url.split('?')[0]) || /\/(\.|%2e)/i.test(url));
+}
+
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await skipFirstRun(page);
@@ -102,6 +109,39 @@ test('links whose values cannot be taken open nothing', async ({ page, server })
   await expect(page).toHaveURL(/\/home$/);
   expect(errors).toEqual([]);
   expect((await server.requests()).filter((r) => r.url.startsWith('/api/books/b1'))).toEqual([]);
+});
+
+test('links whose id is a dot segment open nothing and send nothing', async ({ page, server }) => {
+  await openApp(page, '/home');
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  for (const fragment of [
+    '!/video/..',
+    '!/audio/..',
+    '!/video/.',
+    '!/audio/%2e%2e',
+    '!/video/%2E.',
+    '!/books/..?chapterNo=1',
+    '!/pelmora/%2e%2e?articleId=1',
+    `!/dorvath/${DORVATH_BOOK_ID}?chapterNo=..`,
+  ]) {
+    await openLink(page, server, fragment);
+  }
+  // a link that opens a screen, so that the ones before it have had their turn
+  await openLink(page, server, '!/hadith/7');
+  await expect(page).toHaveURL(/\/hadith$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await climbedRequests(server)).toEqual([]);
+  expect(dialogs).toEqual([]);
+
+  // a screen reached with such an id in its route asks nothing either
+  await callHook(page, 'navigate', '/video/view/%2E%2E');
+  await expect.poll(() => dialogs).toHaveLength(1);
+  expect(await climbedRequests(server)).toEqual([]);
 });
 
 test('a failed book request shows the alert and keeps the screen', async ({ page, server }) => {

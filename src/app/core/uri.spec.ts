@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { encodeUriLink, encodeUriText, encodeValue } from './uri';
+import { DotSegmentError, encodeUriLink, encodeUriText, encodeValue, isDotSegment, pathSegment } from './uri';
 
 describe('encodeValue', () => {
   it.each([
@@ -46,5 +46,32 @@ describe('encodeUriLink', () => {
     ['https://site.example/#!/a%20b', 'https://site.example/#!/a%20b'],
   ])('encodes %j as %s', (link, expected) => {
     expect(encodeUriLink(link)).toBe(expected);
+  });
+});
+
+describe('pathSegment', () => {
+  it.each(['.', '..', '%2e', '%2E', '%2e%2e', '.%2E', '%2e.', '%252e', '%252E%252e', '%25252e'])('refuses the dot segment %j', (value) => {
+    expect(isDotSegment(value)).toBe(true);
+    expect(() => pathSegment(value)).toThrow(DotSegmentError);
+  });
+
+  it.each([
+    ['...', '...'],
+    ['a.b', 'a.b'],
+    ['..a', '..a'],
+    ['%2e%2e%2e', '%252e%252e%252e'],
+    ['', ''],
+    ['5f0c', '5f0c'],
+    ['a/..', 'a%2F..'],
+    [0, '0'],
+  ])('encodes %j as the one segment %s', (value, expected) => {
+    expect(isDotSegment(value)).toBe(false);
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  it('keeps every other value one segment the URL parser leaves alone', () => {
+    for (const value of ['...', 'a.b', '%2e%2e%2e', 'a/..']) {
+      expect(new URL(`http://h/api/videos/${pathSegment(value)}`).pathname).toBe(`/api/videos/${pathSegment(value)}`);
+    }
   });
 });

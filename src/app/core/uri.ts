@@ -18,6 +18,42 @@ export function encodeValue(value: string | number): string {
   return String(value).replace(/[^A-Za-z0-9\-._~]+/g, escapeBytes);
 }
 
+/** Decodes "%25" and "%2E" until nothing changes, so every encoding of a dot shows as ".". */
+function revealDots(text: string): string {
+  let current = text;
+  for (;;) {
+    const next = current.replace(/%25/gi, '%').replace(/%2e/gi, '.');
+    if (next === current) return current;
+    current = next;
+  }
+}
+
+/**
+ * Whether `value` is "." or "..", also percent-encoded ("%2e", "%2E%2e", "%252e"...): URL parsers
+ * remove such path segments, so an id like that would climb out of its request path.
+ */
+export function isDotSegment(value: string | number): boolean {
+  const text = revealDots(String(value));
+  return text === '.' || text === '..';
+}
+
+/** A value refused as a path segment: it is a dot segment. */
+export class DotSegmentError extends Error {
+  constructor(value: string | number) {
+    super(`Not a path segment: ${JSON.stringify(String(value))}`);
+    this.name = 'DotSegmentError';
+  }
+}
+
+/**
+ * Encodes a value (an id) as one path segment, as `encodeValue` does; a dot segment throws a
+ * `DotSegmentError`, so no request is built with it.
+ */
+export function pathSegment(value: string | number): string {
+  if (isDotSegment(value)) throw new DotSegmentError(value);
+  return encodeValue(value);
+}
+
 // Characters that may stand in a path or query: unreserved, sub-delims, ":", "@", "/", "?".
 const URI_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/?]/;
 

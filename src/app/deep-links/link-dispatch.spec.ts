@@ -89,6 +89,34 @@ describe('link dispatch', () => {
     expect(shown(linkTarget(fragment, DV))).toBe(expected);
   });
 
+  it.each([
+    '!/audio/..',
+    '!/audio/.',
+    '!/video/..',
+    '!/video/%2e%2e',
+    '!/video/%2E.',
+    '!/audio/%252e',
+    '!/hadith/..?articleId=3',
+    '!/hadith/7?articleId=..',
+    '!/pelmora/%2e?articleId=3',
+    '!/sovarine/7?articleId=..&x=1',
+    '!/quran?chapter=..&paragraph=1',
+    '!/quran?chapter=2&paragraph=%2e',
+    `!/dorvath/${DV}?chapterNo=..`,
+    `!/dorvath/${DV}?chapterNo=2&subChapterNo=.&subChsecNo=0`,
+    `!/dorvath/${DV}?chapterNo=2&lang=..`,
+    '!/books/..?chapterNo=1',
+    '!/books/%2e%2e?chapterNo=1',
+    '!/books/b1?chapterNo=..',
+  ])('fragment %j, with a dot segment for a value, opens nothing', (fragment) => {
+    expect(linkTarget(fragment, DV)).toEqual({ kind: 'none' });
+  });
+
+  it('keeps ids that only hold dots among other characters', () => {
+    expect(shown(linkTarget('!/video/...', DV))).toBe('/video/view/...');
+    expect(shown(linkTarget('!/audio/a.b', DV))).toBe('/audio/a.b');
+  });
+
   it('keeps an id with "/" or "?" as one value', () => {
     expect(linkTarget('!/audio/a/b?c', DV)).toEqual({ kind: 'route', route: 'audio', values: ['a/b?c'] });
   });

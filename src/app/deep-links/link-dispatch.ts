@@ -1,4 +1,5 @@
 // Which screen a website link's fragment opens.
+import { isDotSegment } from '../core/uri';
 import { parseQuery } from './parse-query';
 
 /** What a delivered link leads to. */
@@ -14,8 +15,10 @@ export type LinkTarget =
 
 const NONE: LinkTarget = { kind: 'none' };
 
-const route = (path: string, ...values: string[]): LinkTarget =>
-  values.some((v) => v === '') ? NONE : { kind: 'route', route: path, values };
+/** A value that cannot stand as one segment: empty, or "." or ".." in any encoding. */
+const unusable = (value: string) => value === '' || isDotSegment(value);
+
+const route = (path: string, ...values: string[]): LinkTarget => (values.some(unusable) ? NONE : { kind: 'route', route: path, values });
 
 /** `text` less the first occurrence of `marker`. */
 function less(text: string, marker: string): string {
@@ -57,9 +60,9 @@ function dorvath(fragment: string, marker: string): LinkTarget {
 
 function book(fragment: string): LinkTarget {
   const [bookId, query] = splitAtQuestion(less(fragment, '!/books/'));
-  if (query === undefined || !query.includes('=') || bookId === '') return NONE;
+  if (query === undefined || !query.includes('=') || unusable(bookId)) return NONE;
   const chapter = query.split('=')[1];
-  return chapter === '' ? NONE : { kind: 'book', bookId, chapter };
+  return unusable(chapter) ? NONE : { kind: 'book', bookId, chapter };
 }
 
 /**

@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { FileDownloader } from '../platform/file-downloader';
 import { HttpService } from '../core/http.service';
 import { StoreService } from '../core/store.service';
-import { encodeUriText, encodeValue } from '../core/uri';
+import { encodeUriText, pathSegment } from '../core/uri';
 import { EMPTY_LINE, PlayerCore, RunToken } from './player-core';
 import { AUDIOSTORE_KEY, ProgramRecord } from './player-records';
 import { mediaAddress, programQueueItem, safeProgramFileName, seekTarget, wholeSeconds } from './program-queue';
@@ -50,7 +50,7 @@ export class ProgramMode {
       if (!program) return this.core.nothingToPlay(PROGRAM_NOTICES.gone);
     } else {
       try {
-        program = await firstValueFrom(this.http.getVesk<ProgramRecord>(`/api/videos/${encodeValue(record._id)}`));
+        program = await firstValueFrom(this.http.getVesk<ProgramRecord>(`/api/videos/${pathSegment(record._id)}`));
       } catch (err) {
         if (!this.core.live(token)) return;
         this.core.notAccessible(err);

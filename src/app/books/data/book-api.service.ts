@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 
 import { expectShape, isObject, isPagedList } from '../../core/answer-shape';
 import { AppSettings } from '../../core/app-settings';
 import { HttpService } from '../../core/http.service';
 import { PagedList } from '../../core/paging';
-import { encodeValue } from '../../core/uri';
+import { encodeValue, pathSegment } from '../../core/uri';
 import { BookChapterRecord, BookRecord } from './book-records';
 
 export const ALL_BOOKS_LIMIT = 200;
@@ -17,7 +17,7 @@ export function scholarBooksPath(authorId: string): string {
 export const ALL_BOOKS_PATH = `/api/books?limit=${ALL_BOOKS_LIMIT}`;
 
 export function bookPath(bookId: string): string {
-  return `/api/books/${encodeValue(bookId)}`;
+  return `/api/books/${pathSegment(bookId)}`;
 }
 
 export function chapterPath(bookId: string, chapter: number): string {
@@ -60,7 +60,7 @@ export class BookApiService {
 
   /** One book with its contents. */
   book<T extends BookRecord = BookRecord>(bookId: string): Observable<T> {
-    return this.http.getVesk<T>(bookPath(bookId));
+    return defer(() => this.http.getVesk<T>(bookPath(bookId)));
   }
 
   /** Dorvath (the `dv` setting) with its three-level contents. */
@@ -69,13 +69,15 @@ export class BookApiService {
   }
 
   chapter(bookId: string, chapter: number): Observable<BookChapterRecord> {
-    return this.http.getVesk<BookChapterRecord>(chapterPath(bookId, chapter)).pipe(expectShape(isBookChapter, 'a book chapter'));
+    return defer(() => this.http.getVesk<BookChapterRecord>(chapterPath(bookId, chapter))).pipe(
+      expectShape(isBookChapter, 'a book chapter'),
+    );
   }
 
   /** The answer for one Dorvath contents entry; clean its texts with `cleanDorvathContent`. */
   dorvathText(chapter: number, subChapter?: number, section?: number): Observable<BookChapterRecord> {
-    return this.http
-      .getVesk<BookChapterRecord>(dorvathTextPath(AppSettings.Vesk.dv, chapter, subChapter, section))
-      .pipe(expectShape(isBookChapter, 'a Dorvath text'));
+    return defer(() => this.http.getVesk<BookChapterRecord>(dorvathTextPath(AppSettings.Vesk.dv, chapter, subChapter, section))).pipe(
+      expectShape(isBookChapter, 'a Dorvath text'),
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 
 import { HttpService } from '../../core/http.service';
-import { encodeValue } from '../../core/uri';
+import { encodeValue, pathSegment } from '../../core/uri';
 import { JOURNAL_FAMILY, JournalIssueRecord, JournalIssueSummary, JournalName } from './journal-records';
 
 /** `/api/journal<n>`: the requests of one journal start here. */
@@ -16,7 +16,7 @@ export function issueListPath(journal: JournalName): string {
 
 /** One issue with its contents; the id is one encoded path segment. */
 export function issuePath(journal: JournalName, issueId: string): string {
-  return `${journalFamilyPath(journal)}/${encodeValue(issueId)}`;
+  return `${journalFamilyPath(journal)}/${pathSegment(issueId)}`;
 }
 
 /** One issue with the article `articleId` in its `content`. */
@@ -36,10 +36,10 @@ export class JournalApiService {
 
   /** An issue; only its `tableOfContents` is meant to be read. */
   issue(journal: JournalName, issueId: string): Observable<JournalIssueRecord> {
-    return this.http.getVesk(issuePath(journal, issueId));
+    return defer(() => this.http.getVesk<JournalIssueRecord>(issuePath(journal, issueId)));
   }
 
   article(journal: JournalName, issueId: string, articleId: string): Observable<JournalIssueRecord> {
-    return this.http.getVesk(articlePath(journal, issueId, articleId));
+    return defer(() => this.http.getVesk<JournalIssueRecord>(articlePath(journal, issueId, articleId)));
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 
 import { HttpService } from '../../core/http.service';
-import { encodeValue } from '../../core/uri';
+import { encodeValue, pathSegment } from '../../core/uri';
 import { CategoryGroup, ProgramCategory, ProgramPage, ProgramRecord } from './program-records';
 
 /** Page size of category lists and searches. */
@@ -49,7 +49,7 @@ export function categoryListPath(catli: string, skip: number): string {
 
 /** One program by id. */
 export function programPath(id: string): string {
-  return `/api/videos/${encodeValue(id)}`;
+  return `/api/videos/${pathSegment(id)}`;
 }
 
 /** The content server's program requests. Each is sent when subscribed to. */
@@ -80,6 +80,6 @@ export class ProgramApiService {
   }
 
   program(id: string): Observable<ProgramRecord> {
-    return this.http.getVesk(programPath(id));
+    return defer(() => this.http.getVesk<ProgramRecord>(programPath(id)));
   }
 }
