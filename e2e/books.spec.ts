@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DORVATH_BOOK_ID, SCHOLAR_AUTHOR_ID } from '../server/config.ts';
 import { expect, test, type SampleServerControl } from './fixtures';
 import { apiRequests, content } from './support/content';
+import { alertsOf } from './support/dialogs';
 import { readStore, readStoreData, storeKeys, writeStore } from './support/store';
 import { skipFirstRun } from './support/setup';
 import { captureShares, sharedItems } from './support/share';
@@ -386,12 +387,8 @@ test.describe('book reader', () => {
     const { scholar } = await bookLists(server);
     const book = scholar[0];
     await install(page, { scholar });
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await server.faults([{ match: `/api/books/${book._id}?chapterNo=0`, kind: 'status', status: 500, times: 1 }]);
     await page.goto(`/books/orvandel`);
     await card(shown(page, 'app-books'), book._id).locator('ion-thumbnail').click();
@@ -412,12 +409,8 @@ test.describe('book reader', () => {
     const { scholar } = await bookLists(server);
     const book = await bookWithChapters(server, scholar, 6);
     await install(page, { scholar });
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     await server.faults([{ match: `/api/books/${book._id}?chapterNo=4`, kind: 'status', status: 500 }]);
     await page.goto(`/booksview/${book._id}/0/en/na`);
     await expect(shown(page, 'app-booksview').locator('.chapter-title')).not.toBeEmpty();
@@ -433,12 +426,8 @@ test.describe('book reader', () => {
     const { scholar } = await bookLists(server);
     const book = await bookWithChapters(server, scholar, 6);
     await install(page, { scholar });
-    const alerts: string[] = [];
     page.removeAllListeners('dialog');
-    page.on('dialog', (d) => {
-      alerts.push(d.message());
-      void d.accept();
-    });
+    const alerts = alertsOf(page);
     const notFound = { message: 'chapter not found' };
     await server.faults([{ match: `/api/books/${book._id}?chapterNo=4`, kind: 'json', body: notFound }]);
     await page.goto(`/booksview/${book._id}/0/en/na`);
