@@ -62,6 +62,15 @@ async function snap(page: Page, options: { path: string }): Promise<void> {
   await page.screenshot(options);
 }
 
+/** The opacity the cover picture is drawn at: its own times that of every element around it. */
+function coverOpacity(bookCard: Locator): Promise<number> {
+  return bookCard.locator('img.cover').evaluate((img) => {
+    let opacity = 1;
+    for (let el: Element | null = img; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+    return opacity;
+  });
+}
+
 async function scrollListToEnd(screen: Locator): Promise<void> {
   await viewport(screen).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
@@ -188,6 +197,29 @@ test.describe('book list', () => {
     await page.goBack();
     await card(shown(page, 'app-books'), both._id).locator('.read-button').nth(1).click();
     await expect(page).toHaveURL(new RegExp(`/booksview/${both._id}/0/en/na$`));
+  });
+
+  test('eleven books, one read through: after a reload its card reads "Read" at full opacity, the others at half', async ({
+    page,
+    server,
+  }) => {
+    const { all } = await bookLists(server);
+    const books = all.slice(0, 11);
+    const [read, other] = books;
+    const chapters = (await content<Book>(server, `/api/books/${read._id}`)).tableOfContents!.length;
+    await install(page, { all: books });
+    await page.setViewportSize(PHONE);
+    // the reader stores the whole book
+    await page.goto(`/booksview/${read._id}/0/en/na`);
+    for (let i = 0; i < chapters; i++) await expect.poll(() => readStore(page, `${read._id}_${i}`)).toBeDefined();
+    await page.goto('/books/othauth');
+    await page.reload();
+    const screen = shown(page, 'app-books');
+    await expect(card(screen, read._id).locator('.read-button').first()).toHaveText(/^\s*Read/);
+    await expect(card(screen, read._id).locator('.read-button', { hasText: 'Download &' })).toHaveCount(0);
+    await expect.poll(() => coverOpacity(card(screen, read._id))).toBe(1);
+    await expect(card(screen, other._id).locator('.read-button').first()).toHaveText(/^\s*Download & Read/);
+    await expect.poll(() => coverOpacity(card(screen, other._id))).toBeCloseTo(0.5, 5);
   });
 
   test('the authors filter: one option per author in list order; an author shows all his books at once', async ({ page, server }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { readButtons } from '../components/google-card-list-layout-1/book-card';
-import { ALL_AUTHORS, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard } from './book-cards';
+import { ALL_AUTHORS, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard, withStoredMarks } from './book-cards';
 import { BookAuthor, BookListItem } from './data';
 
 const author = (_id: string): BookAuthor => ({ _id, displayName: `Name ${_id}`, dNurdu: `نام ${_id}` });
@@ -96,5 +96,29 @@ describe('pages of ten', () => {
     [30, []],
   ])('the page at %i', (pnum, expected) => {
     expect(pageAt(items, pnum)).toEqual(expected);
+  });
+});
+
+describe('withStoredMarks', () => {
+  const cards = ['a', 'b', 'c'].map((id) => toBookCard(book(id, ['English']), id));
+
+  it('gives new cards for the books found and keeps the others as they are', () => {
+    const marked = withStoredMarks(cards, new Set(['b']));
+    expect(marked.map((c) => c.notstored)).toEqual([true, false, true]);
+    expect(marked[0]).toBe(cards[0]);
+    expect(marked[1]).not.toBe(cards[1]);
+    expect(cards[1].notstored).toBe(true);
+  });
+
+  it.each([
+    ['no book found', new Set<string>()],
+    ['a book not listed', new Set(['x'])],
+  ])('%s: the same list', (_name, stored) => {
+    expect(withStoredMarks(cards, stored)).toBe(cards);
+  });
+
+  it('a card already marked stored stays the same card', () => {
+    const once = withStoredMarks(cards, new Set(['a']));
+    expect(withStoredMarks(once, new Set(['a']))).toBe(once);
   });
 });

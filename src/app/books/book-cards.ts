@@ -51,3 +51,17 @@ export function booksOfAuthor<T extends Pick<BookListItem, 'author'>>(items: rea
 export function pageAt<T>(items: readonly T[], pnum: number): T[] {
   return items.slice(pnum, pnum + CARDS_PER_PAGE);
 }
+
+/**
+ * The cards with the mark turned off for the books found on the device: a changed card is a new
+ * object, the others stay as they were, and a list with no change comes back as it is.
+ */
+export function withStoredMarks<T extends Pick<BookCard, '_id' | 'notstored'>>(cards: readonly T[], stored: ReadonlySet<string>): T[] {
+  let changed = false;
+  const marked = cards.map((card) => {
+    if (!card.notstored || !stored.has(card._id)) return card;
+    changed = true;
+    return { ...card, notstored: false };
+  });
+  return changed ? marked : (cards as T[]);
+}

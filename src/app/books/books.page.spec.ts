@@ -63,12 +63,12 @@ async function enter(page: BooksPage): Promise<void> {
 async function loadMore(page: BooksPage, target = scrollTarget()) {
   page.loadData({ target } as unknown as InfiniteScrollCustomEvent);
   await vi.advanceTimersByTimeAsync(499);
-  const early = page.data.items.length;
+  const early = page.data().items.length;
   await vi.advanceTimersByTimeAsync(1);
   return { early, target };
 }
 
-const ids = (page: BooksPage) => page.data.items.map((b) => b._id);
+const ids = (page: BooksPage) => page.data().items.map((b) => b._id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `b${from + i}`);
 
 describe('BooksPage', () => {
@@ -84,14 +84,14 @@ describe('BooksPage', () => {
     await vi.runAllTimersAsync();
     expect(loading.show).toHaveBeenCalledTimes(1);
     expect(loading.hide).toHaveBeenCalledTimes(1);
-    expect(page.title).toBe('Other Author Books');
+    expect(page.title()).toBe('Other Author Books');
     expect(ids(page)).toEqual(range(1, 10));
-    expect(page.canLoadMore).toBe(true);
+    expect(page.canLoadMore()).toBe(true);
 
     const first = await loadMore(page);
     expect(first.early).toBe(10);
     expect(ids(page)).toEqual(range(1, 20));
-    expect(page.pnum).toBe(10);
+    expect(page.pnum()).toBe(10);
     expect(first.target.complete).toHaveBeenCalledTimes(1);
     expect(first.target.disabled).toBe(false);
 
@@ -99,7 +99,7 @@ describe('BooksPage', () => {
     expect(ids(page)).toEqual(range(1, 25));
     expect(second.target.complete).toHaveBeenCalledTimes(1);
     expect(second.target.disabled).toBe(true);
-    expect(page.canLoadMore).toBe(false);
+    expect(page.canLoadMore()).toBe(false);
   });
 
   it('20 books: the first load adds 11 to 20 and switches loading off', async () => {
@@ -114,7 +114,7 @@ describe('BooksPage', () => {
     const { page, enter } = await createPage('othauth', { lists: { bksOthers: books(10) }, stored: new Set() });
     await enter();
     expect(ids(page)).toEqual(range(1, 10));
-    expect(page.canLoadMore).toBe(false);
+    expect(page.canLoadMore()).toBe(false);
   });
 
   it('after 30 cards, coming back shows the first ten and the next load adds 11 to 20', async () => {
@@ -122,7 +122,7 @@ describe('BooksPage', () => {
     await enter();
     await loadMore(page);
     await loadMore(page);
-    expect(page.data.items).toHaveLength(30);
+    expect(page.data().items).toHaveLength(30);
     await enter();
     expect(bookStore.getBookList).toHaveBeenCalledTimes(2);
     expect(ids(page)).toEqual(range(1, 10));
@@ -134,21 +134,31 @@ describe('BooksPage', () => {
     const fakes: Fakes = { lists: { bksOthers: books(12) }, stored: new Set(['b2', 'b11']) };
     const { page, enter } = await createPage('othauth', fakes);
     await enter();
-    expect(page.alldata.items.filter((b) => !b.notstored).map((b) => b._id)).toEqual(['b2', 'b11']);
-    expect(page.data.items[1].notstored).toBe(false);
+    expect(
+      page
+        .alldata()
+        .items.filter((b) => !b.notstored)
+        .map((b) => b._id),
+    ).toEqual(['b2', 'b11']);
+    expect(page.data().items[1].notstored).toBe(false);
     await loadMore(page);
-    expect(page.data.items[10].notstored).toBe(false);
+    expect(page.data().items[10].notstored).toBe(false);
 
     fakes.stored.add('b1');
     await enter();
-    expect(page.data.items.filter((b) => !b.notstored).map((b) => b._id)).toEqual(['b1', 'b2']);
+    expect(
+      page
+        .data()
+        .items.filter((b) => !b.notstored)
+        .map((b) => b._id),
+    ).toEqual(['b1', 'b2']);
   });
 
   it("the scholar's list: its title, its record and no filter", async () => {
     const { page, enter, bookStore } = await createPage('orvandel', { lists: { bksOrvandel: books(3) }, stored: new Set() });
     await enter();
     expect(bookStore.getBookList).toHaveBeenCalledWith('bksOrvandel');
-    expect(page.title).toBe('Orvandel Books');
+    expect(page.title()).toBe('Orvandel Books');
     expect(page.showFilter).toBe(false);
     expect(ids(page)).toEqual(range(1, 3));
   });
@@ -156,8 +166,8 @@ describe('BooksPage', () => {
   it('an absent list: no cards and the filter with "All" alone', async () => {
     const { page, enter } = await createPage('othauth', { lists: {}, stored: new Set() });
     await enter();
-    expect(page.data.items).toEqual([]);
-    expect(page.authlist.map((a) => a.displayName)).toEqual(['All']);
+    expect(page.data().items).toEqual([]);
+    expect(page.authlist().map((a) => a.displayName)).toEqual(['All']);
     expect(page.showFilter).toBe(true);
   });
 
@@ -165,23 +175,23 @@ describe('BooksPage', () => {
     // b1 b4 b7 ... by author 100: 9 of 25
     const { page, enter } = await createPage('othauth', { lists: { bksOthers: books(25) }, stored: new Set() });
     await enter();
-    expect(page.authlist.map((a) => a._id)).toEqual(['1', '100', '101', '102']);
+    expect(page.authlist().map((a) => a._id)).toEqual(['1', '100', '101', '102']);
     await loadMore(page);
 
     page.onChangeFunc('100');
     expect(ids(page)).toEqual(['b1', 'b4', 'b7', 'b10', 'b13', 'b16', 'b19', 'b22', 'b25']);
-    expect(page.filtered).toBe(true);
-    expect(page.canLoadMore).toBe(false);
+    expect(page.filtered()).toBe(true);
+    expect(page.canLoadMore()).toBe(false);
 
     // the choice stays on coming back, with that author's books
     await enter();
-    expect(page.selectedAuth).toBe('100');
+    expect(page.selectedAuth()).toBe('100');
     expect(ids(page)).toHaveLength(9);
 
     page.onChangeFunc('1');
     expect(ids(page)).toEqual(range(1, 10));
-    expect(page.pnum).toBe(0);
-    expect(page.canLoadMore).toBe(true);
+    expect(page.pnum()).toBe(0);
+    expect(page.canLoadMore()).toBe(true);
     await loadMore(page);
     expect(ids(page)).toEqual(range(1, 20));
   });
@@ -189,8 +199,8 @@ describe('BooksPage', () => {
   it('keeps room for the player bar while it is shown', async () => {
     const { page } = await createPage('othauth', { lists: {}, stored: new Set(), playeron: { cond: true } });
     await vi.runAllTimersAsync();
-    expect(page.playeron).toBe(true);
+    expect(page.playeron()).toBe(true);
     TestBed.inject(Events).publish(PLAYER_CLOSE, { cond: false });
-    expect(page.playeron).toBe(false);
+    expect(page.playeron()).toBe(false);
   });
 });

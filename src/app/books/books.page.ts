@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -11,7 +11,17 @@ import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, isLastPage, l
 import { StoreService } from '../core/store.service';
 import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
 import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
-import { ALL_AUTHORS, BookListCard, CARDS_PER_PAGE, authorLabel, authorOptions, booksOfAuthor, pageAt, toBookCard } from './book-cards';
+import {
+  ALL_AUTHORS,
+  BookListCard,
+  CARDS_PER_PAGE,
+  authorLabel,
+  authorOptions,
+  booksOfAuthor,
+  pageAt,
+  toBookCard,
+  withStoredMarks,
+} from './book-cards';
 import { BookAuthor, BookListKey, BookStoreService, SCHOLAR_BOOKS_KEY, bookCoverUrl, bookListKeyForRoute } from './data';
 
 export const SCHOLAR_BOOKS_TITLE = 'Orvandel Books';
@@ -25,18 +35,22 @@ export const ALL_BOOKS_TITLE = 'Other Author Books';
   standalone: false,
 })
 export class BooksPage implements OnInit, OnDestroy {
-  bktype = '';
-  title = '';
-  alldata: { items: BookListCard[] } = { items: [] };
-  data: { items: BookListCard[] } = { items: [] };
+  readonly bktype: string;
+  readonly title = signal('');
+  readonly alldata = signal<{ items: BookListCard[] }>({ items: [] });
+  /** The cards shown; the card list's input. */
+  readonly data = signal<{ items: BookListCard[] }>({ items: [] });
   /** Index of the first item of the last page added. */
-  pnum = 0;
+  readonly pnum = signal(0);
   /** The filter's choice; "1" is every book. */
-  selectedAuth = ALL_AUTHORS._id;
-  authlist: BookAuthor[] = [ALL_AUTHORS];
-  playeron = false;
+  readonly selectedAuth = signal(ALL_AUTHORS._id);
+  readonly authlist = signal<BookAuthor[]>([ALL_AUTHORS]);
+  readonly playeron = signal(false);
   /** Whether the infinite scroll may still add cards. */
-  canLoadMore = false;
+  readonly canLoadMore = signal(false);
+  /** The scholar's list has no authors filter. */
+  readonly showFilter: boolean;
+  readonly filtered = computed(() => this.selectedAuth() !== ALL_AUTHORS._id);
 
   readonly loadingText = LOADING_MORE_TEXT;
   readonly threshold = INFINITE_SCROLL_THRESHOLD;
@@ -56,26 +70,14 @@ export class BooksPage implements OnInit, OnDestroy {
     private readonly store: StoreService,
     private readonly events: Events,
     private readonly loading: LoadingService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     this.bktype = route.snapshot.paramMap.get('bktype') ?? '';
+    this.showFilter = this.bktype !== 'orvandel';
     addIcons({ arrowUp });
   }
 
-  /** The scholar's list has no authors filter. */
-  get showFilter(): boolean {
-    return this.bktype !== 'orvandel';
-  }
-
-  get filtered(): boolean {
-    return this.selectedAuth !== ALL_AUTHORS._id;
-  }
-
   ngOnInit(): void {
-    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => {
-      this.playeron = shown;
-      this.cdr.markForCheck();
-    });
+    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => this.playeron.set(shown));
   }
 
   ngOnDestroy(): void {
@@ -86,7 +88,7 @@ export class BooksPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     void this.loading.show();
     const key = bookListKeyForRoute(this.bktype);
-    this.title = key === SCHOLAR_BOOKS_KEY ? SCHOLAR_BOOKS_TITLE : ALL_BOOKS_TITLE;
+    this.title.set(key === SCHOLAR_BOOKS_KEY ? SCHOLAR_BOOKS_TITLE : ALL_BOOKS_TITLE);
     void this.getBooklist(key).finally(() => this.loading.hide());
   }
 
@@ -101,11 +103,11 @@ export class BooksPage implements OnInit, OnDestroy {
     }
     if (entry !== this.entry) return;
     void this.markStored(items, entry);
-    this.authlist = authorOptions(items);
-    if (!this.authlist.some((a) => a._id === this.selectedAuth)) this.selectedAuth = ALL_AUTHORS._id;
-    this.alldata = { items };
+    const authors = authorOptions(items);
+    this.authlist.set(authors);
+    if (!authors.some((a) => a._id === this.selectedAuth())) this.selectedAuth.set(ALL_AUTHORS._id);
+    this.alldata.set({ items });
     this.showChoice();
-    this.cdr.markForCheck();
   }
 
   /** Turns the marks off of the cards whose chapter 0 is found on the device, in one change of the shown cards. */
@@ -119,48 +121,50 @@ export class BooksPage implements OnInit, OnDestroy {
       ),
     );
     if (entry !== this.entry) return;
-    const found = cards.filter((_card, i) => stored[i]);
-    if (found.length === 0) return;
-    for (const card of found) card.notstored = false;
-    this.data = { items: [...this.data.items] };
-    this.cdr.markForCheck();
+    const found = new Set(cards.filter((_card, i) => stored[i]).map((card) => card._id));
+    if (found.size === 0) return;
+    for (const list of [this.alldata, this.data]) {
+      const items = list().items;
+      const marked = withStoredMarks(items, found);
+      if (marked !== items) list.set({ items: marked });
+    }
   }
 
   /** The cards for the filter's choice: the first ten of every book, or all books of one author. */
   private showChoice(): void {
-    if (this.filtered) {
-      this.data = { items: booksOfAuthor(this.alldata.items, this.selectedAuth) };
-      this.canLoadMore = false;
+    const all = this.alldata().items;
+    if (this.filtered()) {
+      this.data.set({ items: booksOfAuthor(all, this.selectedAuth()) });
+      this.canLoadMore.set(false);
       return;
     }
     this.cursor.reset();
-    this.cursor.received(this.alldata.items.length);
-    this.pnum = 0;
-    this.data = { items: [] };
+    this.cursor.received(all.length);
+    this.pnum.set(0);
+    this.data.set({ items: [] });
     this.getList();
-    this.canLoadMore = !isLastPage(0, CARDS_PER_PAGE, this.alldata.items.length);
+    this.canLoadMore.set(!isLastPage(0, CARDS_PER_PAGE, all.length));
   }
 
   /** Appends the page that starts at `pnum`. */
   getList(): void {
-    this.data = { items: [...this.data.items, ...pageAt(this.alldata.items, this.pnum)] };
+    const page = pageAt(this.alldata().items, this.pnum());
+    this.data.update(({ items }) => ({ items: [...items, ...page] }));
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {
     const timer = loadNextPage(this.cursor, event.target, (skip) => {
       this.timers.delete(timer);
-      this.pnum = skip * CARDS_PER_PAGE;
+      this.pnum.set(skip * CARDS_PER_PAGE);
       this.getList();
-      this.canLoadMore = this.cursor.enabled;
-      this.cdr.markForCheck();
+      this.canLoadMore.set(this.cursor.enabled);
     });
     this.timers.add(timer);
   }
 
   onChangeFunc(value: string): void {
-    this.selectedAuth = value;
+    this.selectedAuth.set(value);
     this.showChoice();
-    this.cdr.markForCheck();
   }
 
   ScrollToTop(): void {

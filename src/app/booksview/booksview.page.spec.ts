@@ -11,6 +11,7 @@ import { LoadingService } from '../core/loading.service';
 import { StoreService } from '../core/store.service';
 import { BookApiService, BookBookmarkFields, BookChapterRecord, BookListItem, BookStoreService } from '../books/data';
 import { PLAYER_CLOSE } from '../player/player-records';
+import { onlyBookmarkChanged } from '../components/parallax-layout-4/book-view-data';
 import { BooksviewPage } from './booksview.page';
 
 function chapterRecord(chapter: number, count: number, authorId = AppSettings.Vesk.aid): BookChapterRecord {
@@ -106,9 +107,9 @@ describe('BooksviewPage', () => {
     t.page.ionViewWillEnter();
     await flush();
     expect(t.api.chapter).not.toHaveBeenCalled();
-    expect(t.page.data).toMatchObject({ _id: 'b1', chnr: '3', lang: 'en', bkpush: 'na', bookmark: false });
-    expect(t.page.data.content?.title?.en).toBe('C3');
-    expect(t.page.backHref).toBe('/books/othauth');
+    expect(t.page.data()).toMatchObject({ _id: 'b1', chnr: '3', lang: 'en', bkpush: 'na', bookmark: false });
+    expect(t.page.data().content?.title?.en).toBe('C3');
+    expect(t.page.backHref()).toBe('/books/othauth');
     expect(t.bookStore.getBookList).toHaveBeenCalledWith('bksOthers');
     expect(t.loading.show).toHaveBeenCalledTimes(1);
     expect(t.loading.hide).toHaveBeenCalledTimes(1);
@@ -119,12 +120,12 @@ describe('BooksviewPage', () => {
     t.page.ionViewWillEnter();
     await flush();
     expect(t.asked).toEqual([3]);
-    expect(t.page.data.lang).toBeUndefined();
+    expect(t.page.data().lang).toBeUndefined();
 
     await t.answer(3, chapterRecord(3, 6));
     expect(t.written['b1_3']).toEqual(chapterRecord(3, 6));
-    expect(t.page.data.content?.title?.en).toBe('C3');
-    expect(t.page.backHref).toBe('/books/orvandel');
+    expect(t.page.data().content?.title?.en).toBe('C3');
+    expect(t.page.backHref()).toBe('/books/orvandel');
     expect(t.asked).toEqual([3, 0, 1, 2, 4, 5]);
 
     // the answers arrive in any order
@@ -141,7 +142,7 @@ describe('BooksviewPage', () => {
     await t.fail(0);
     expect(t.failure.noConnection).toHaveBeenCalledTimes(1);
     expect(t.asked).toEqual([0]);
-    expect(t.page.data).toEqual({ chapterlist: [], bookmark: false, bookmarkloc: 0, bkpush: 'na' });
+    expect(t.page.data()).toEqual({ chapterlist: [], bookmark: false, bookmarkloc: 0, bkpush: 'na' });
     expect(t.written).toEqual({});
 
     // the next entry tries again
@@ -171,7 +172,7 @@ describe('BooksviewPage', () => {
     });
     t.page.ionViewWillEnter();
     await flush();
-    expect(t.page.data).toMatchObject(mark);
+    expect(t.page.data()).toMatchObject(mark);
   });
 
   it('a route that names no chapter asks nothing and hides the overlay', async () => {
@@ -187,12 +188,13 @@ describe('BooksviewPage', () => {
     const t = createPage({ stored: { 3: chapterRecord(3, 6) }, route: { lang: 'ur' } });
     t.page.ionViewWillEnter();
     await flush();
-    const shown = t.page.data;
+    const shown = t.page.data();
     t.page.onBookmark(275);
     await flush();
     const mark = { bookmark: true, bookmarkch: '3', bookmarkloc: 275, bookmarklang: 'ur' };
-    expect(t.page.data).toBe(shown);
-    expect(t.page.data).toMatchObject(mark);
+    // the same chapter view, with the bookmark in it
+    expect(onlyBookmarkChanged(shown, t.page.data())).toBe(true);
+    expect(t.page.data()).toMatchObject(mark);
     expect(t.bookStore.setBookBookmark).toHaveBeenCalledWith('bksOrvandel', 'b1', mark);
     expect(t.toastCtrl.create).toHaveBeenCalledWith({ message: 'Your location is bookmarked', duration: 3000, position: 'bottom' });
 
@@ -216,7 +218,7 @@ describe('BooksviewPage', () => {
     t.page.onBookmark(99);
     release();
     await flush();
-    expect(t.page.data).toMatchObject({ bookmarkch: '3', bookmarkloc: 99 });
+    expect(t.page.data()).toMatchObject({ bookmarkch: '3', bookmarkloc: 99 });
   });
 });
 
@@ -226,9 +228,9 @@ describe('BooksviewPage and the player bar', () => {
   it('keeps room for the bar while it is shown', async () => {
     const t = createPage({ playeron: { cond: true } });
     await flush();
-    expect(t.page.playeron).toBe(true);
+    expect(t.page.playeron()).toBe(true);
     TestBed.inject(Events).publish(PLAYER_CLOSE, { cond: false });
-    expect(t.page.playeron).toBe(false);
+    expect(t.page.playeron()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
@@ -21,13 +21,16 @@ import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookV
   standalone: false,
 })
 export class BooksviewPage implements OnInit, OnDestroy {
-  bkid: string;
-  chid: string;
-  lang: ViewLang;
-  bkpush: string;
-  routeback: BookListRoute = 'othauth';
-  data: BookViewData = placeholderView();
-  playeron = false;
+  readonly bkid: string;
+  readonly chid: string;
+  readonly lang: ViewLang;
+  readonly bkpush: string;
+  /** The book list the back button falls back to. */
+  readonly routeback = signal<BookListRoute>('othauth');
+  readonly backHref = computed(() => `/books/${this.routeback()}`);
+  /** The view record handed to the chapter view. */
+  readonly data = signal<BookViewData>(placeholderView());
+  readonly playeron = signal(false);
 
   /** The list that holds the book's bookmark, once the chapter is known. */
   private listKey?: BookListKey;
@@ -42,7 +45,6 @@ export class BooksviewPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly failure: ContentFailureService,
     private readonly toast: ToastService,
-    private readonly cdr: ChangeDetectorRef,
   ) {
     const params = route.snapshot.paramMap;
     this.bkid = params.get('bkid') ?? '';
@@ -51,15 +53,8 @@ export class BooksviewPage implements OnInit, OnDestroy {
     this.bkpush = params.get('bkpush') === 'bk' ? 'bk' : 'na';
   }
 
-  get backHref(): string {
-    return `/books/${this.routeback}`;
-  }
-
   ngOnInit(): void {
-    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => {
-      this.playeron = shown;
-      this.cdr.markForCheck();
-    });
+    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => this.playeron.set(shown));
   }
 
   ngOnDestroy(): void {
@@ -85,25 +80,23 @@ export class BooksviewPage implements OnInit, OnDestroy {
 
   /** Shows the chapter and finds the book's list and bookmark. */
   feeddata(record: BookChapterRecord): void {
-    this.data = toBookView(record, this.chid, this.lang, this.bkpush);
+    this.data.set(toBookView(record, this.chid, this.lang, this.bkpush));
     const list = bookListOfAuthor(record.author?.value);
     this.listKey = list.key;
-    this.routeback = list.route;
+    this.routeback.set(list.route);
     void this.getBookmark(list.key);
-    this.cdr.markForCheck();
     void this.loading.hide();
   }
 
   /** Copies the book's bookmark from its list into the shown record. */
   async getBookmark(key: BookListKey): Promise<void> {
-    const shown = this.data;
+    const shown = this.data();
     try {
       const item = (await this.books.getBookList(key)).find((b) => b._id === this.bkid);
       const found = bookmarkOf(item);
-      // A bookmark set meanwhile on this screen is newer than the stored one.
-      if (!found || shown !== this.data || this.data.bookmark) return;
-      Object.assign(this.data, found);
-      this.cdr.markForCheck();
+      // Another chapter record shown meanwhile, or a bookmark set on this screen, is newer.
+      if (!found || shown !== this.data()) return;
+      this.data.set({ ...shown, ...found });
     } catch (err) {
       log.line(`Reading the bookmark of ${this.bkid} failed`, err);
     }
@@ -137,8 +130,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
   onBookmark(offset: number | undefined): void {
     const loc = typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
     const fields = { bookmark: true, bookmarkloc: loc, bookmarkch: this.chid, bookmarklang: this.lang } as const;
-    Object.assign(this.data, fields);
-    this.cdr.markForCheck();
+    this.data.update((view) => ({ ...view, ...fields }));
     if (this.listKey) void this.setBooklist(this.listKey, loc);
     void this.toast.presentToast(BOOKMARK_TOAST, BOOKMARK_TOAST_MS);
   }

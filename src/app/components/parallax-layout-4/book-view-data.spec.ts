@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 
-import { bookShareLink, placeholderView, shareTitle, shouldScrollToBookmark, showsBookmarkLink } from './book-view-data';
+import {
+  BookViewData,
+  bookShareLink,
+  onlyBookmarkChanged,
+  placeholderView,
+  shareTitle,
+  shouldScrollToBookmark,
+  showsBookmarkLink,
+} from './book-view-data';
 
 describe('the reader view', () => {
   it('starts as an empty placeholder without a language or bookmark', () => {
@@ -33,6 +41,19 @@ describe('the reader view', () => {
     [undefined, ''],
   ])('shares the titles %j as %j', (title, expected) => {
     expect(shareTitle(title)).toBe(expected);
+  });
+
+  describe('onlyBookmarkChanged', () => {
+    const shown: BookViewData = { ...placeholderView(), _id: 'b1', chnr: '2', lang: 'en', content: { title: { en: 'C2' } } };
+    it.each([
+      ['a bookmark copied in', { ...shown, bookmark: true, bookmarkch: '1', bookmarkloc: 40, bookmarklang: 'ur' }, true],
+      ['the same record', shown, true],
+      ['another chapter', { ...shown, chnr: '3' }, false],
+      ['the same chapter read again', { ...shown, content: { title: { en: 'C2' } } }, false],
+      ['the placeholder', placeholderView(), false],
+    ] as const)('%s: %s', (_name, next, expected) => {
+      expect(onlyBookmarkChanged(shown, next)).toBe(expected);
+    });
   });
 
   it('links the chapter on the website, id and chapter encoded', () => {

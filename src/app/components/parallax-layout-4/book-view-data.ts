@@ -36,6 +36,17 @@ export function placeholderView(): BookViewData {
   return { chapterlist: [], bookmark: false, bookmarkloc: 0, bkpush: 'na' };
 }
 
+/** The fields of the book's bookmark within the view record. */
+const BOOKMARK_FIELDS: ReadonlySet<string> = new Set<keyof BookViewData>(['bookmark', 'bookmarkch', 'bookmarkloc', 'bookmarklang']);
+
+/** Whether `next` is `shown` with its bookmark changed only: every other field is the very same value. */
+export function onlyBookmarkChanged(shown: BookViewData, next: BookViewData): boolean {
+  const a = shown as unknown as Record<string, unknown>;
+  const b = next as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => BOOKMARK_FIELDS.has(key) || a[key] === b[key]);
+}
+
 /** Whether the screen scrolls to the bookmark: opened with push "bk" at a bookmark below the top. */
 export function shouldScrollToBookmark(data: Pick<BookViewData, 'bkpush' | 'bookmarkloc'> | undefined): boolean {
   return data?.bkpush === 'bk' && typeof data.bookmarkloc === 'number' && Number.isFinite(data.bookmarkloc) && data.bookmarkloc !== 0;

@@ -59,6 +59,27 @@ describe('ParallaxLayout4Page', () => {
     expect(scrolled).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the wait when the same view comes again with a bookmark copied in', () => {
+    const { layout, scrolled } = createLayout();
+    const data = view({ bkpush: 'bk' });
+    layout.data = data;
+    vi.advanceTimersByTime(500);
+    layout.data = { ...data, bookmark: true, bookmarkloc: 250, bookmarkch: '2', bookmarklang: 'en' };
+    vi.advanceTimersByTime(500);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bookmark set on the screen opened with push "bk" does not scroll it again', () => {
+    const { layout, scrolled } = createLayout();
+    const data = view({ bkpush: 'bk', bookmark: true, bookmarkloc: 300 });
+    layout.data = data;
+    vi.advanceTimersByTime(1000);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    layout.data = { ...data, bookmarkloc: 800 };
+    vi.advanceTimersByTime(5000);
+    expect(scrolled).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['push "na"', { bkpush: 'na', bookmark: true, bookmarkloc: 300 }],
     ['a bookmark at the top', { bkpush: 'bk', bookmark: true, bookmarkloc: 0 }],

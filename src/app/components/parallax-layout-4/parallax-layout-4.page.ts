@@ -13,6 +13,7 @@ import {
   PushMode,
   ViewLang,
   bookShareLink,
+  onlyBookmarkChanged,
   placeholderView,
   shareTitle,
   shouldScrollToBookmark,
@@ -39,10 +40,16 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
   /** Leaves room for the player bar. */
   @Input() audiospace = false;
 
-  /** Every new value starts the check whether to scroll to the bookmark. */
+  /**
+   * Every new view starts the check whether to scroll to the bookmark; the same view with only its
+   * bookmark changed (copied in from the list, or just set) keeps the wait that runs.
+   */
   @Input()
   set data(value: BookViewData | undefined) {
-    this.view = value ?? placeholderView();
+    const next = value ?? placeholderView();
+    const sameView = onlyBookmarkChanged(this.view, next);
+    this.view = next;
+    if (sameView) return;
     clearTimeout(this.bookmarkTimer);
     this.bookmarkTimer = setTimeout(() => {
       // Read when the wait ends: a bookmark copied in meanwhile counts.
