@@ -146,6 +146,43 @@ test('a typed text with & = # + ? / and Urdu letters reaches the server as one v
   expect(await searches(server)).toHaveLength(2);
 });
 
+test('a group whose button is hidden shows no panel: nothing found, or books only', async ({ page }) => {
+  await page.goto('/search/' + SEARCH_WORDS.nothing);
+  await expect(screen(page).locator('.search-summary')).toHaveText(`NO Search result for ${SEARCH_WORDS.nothing} ....`);
+  await expect(screen(page).locator('.search-panel')).toHaveCount(0);
+
+  // books only: Media stays selected, so no button is checked and no panel shows until one is tapped
+  await screen(page).locator('ion-searchbar input').fill(SEARCH_WORDS.bookTitle);
+  await expect(screen(page).locator('ion-segment-button')).toHaveText(['Books']);
+  await expect(screen(page).locator('.search-summary')).toHaveText(`Search result for ${SEARCH_WORDS.bookTitle} ....`);
+  await expect(screen(page).locator('.segment-button-checked')).toHaveCount(0);
+  await expect(screen(page).locator('.search-panel')).toHaveCount(0);
+  await segment(page, 'Books').click();
+  await expect(panel(page, 'Page2').locator('.panel-heading')).toHaveText(/^Books \(\d+\)$/);
+  await expect(screen(page).locator('.search-panel')).toHaveCount(1);
+});
+
+test('an answer without one of its five groups takes the failure road and keeps the result shown', async ({ page, server }) => {
+  await page.goto('/search/' + SEARCH_WORDS.programAndChapter);
+  await expect(panel(page, 'Page1').locator('.program-card')).toHaveCount(1);
+  const empty = { allCount: 0, data: [] };
+  // no "blogs"
+  const body = { totalcount: 1, videos: empty, books: { allCount: 1, data: [] }, journal2: empty, journal1: empty };
+  await server.faults([{ match: `/api/search?limit=12&q=${SEARCH_WORDS.bookTitle}&`, kind: 'json', body }]);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const dialog = page.waitForEvent('dialog');
+  await screen(page).locator('ion-searchbar input').fill(SEARCH_WORDS.bookTitle);
+  const alert = await dialog;
+  expect(alert.message()).toBe('No connection to server please check your internet');
+  await alert.accept();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(screen(page).locator('ion-title')).toHaveText(`Searching - ${SEARCH_WORDS.bookTitle}`);
+  await expect(panel(page, 'Page1').locator('.program-card')).toHaveCount(1);
+  await expect(screen(page).locator('ion-segment-button')).toHaveText(['Media', 'Books']);
+  expect(errors).toEqual([]);
+});
+
 test('an older text never shows over a newer one', async ({ page, server }) => {
   await server.faults([{ match: `/api/search?limit=12&q=${SEARCH_WORDS.programAndChapter}&`, kind: 'delay', ms: 2500 }]);
   await page.goto('/search/' + SEARCH_WORDS.programAndChapter);

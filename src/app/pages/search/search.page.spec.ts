@@ -125,6 +125,29 @@ describe('SearchPage', () => {
     expect(page.searchresult()!.videos.data).toHaveLength(1);
   });
 
+  it.each([
+    ['nothing found: no panel', {}, undefined, false],
+    ['books only: Media stays selected, no panel', { books: 3 }, undefined, false],
+    ['books only, Books picked', { books: 3 }, 'Page2', true],
+    ['programs found: Media', { videos: 1 }, undefined, true],
+  ])('%s', (_name, counts, picked, shown) => {
+    const { page, reply, pick } = setUp();
+    page.onTextChangeFunc('abc');
+    reply(0, answer('p0', counts));
+    if (picked) pick(picked);
+    expect(page.panelShown()).toBe(shown);
+  });
+
+  it('a later search that hides the selected group shows no panel', () => {
+    const { page, reply, pick } = setUp();
+    page.onTextChangeFunc('abc');
+    reply(0, answer('p0', { videos: 1, blogs: 1 }));
+    pick('Page5');
+    page.onTextChangeFunc('xyz');
+    reply(1, answer('x0', { videos: 1 }));
+    expect([page.selectedItem(), page.panelShown()]).toEqual(['Page5', false]);
+  });
+
   it('a failed search alerts and keeps the result; a superseded one neither alerts nor shows', () => {
     const { page, reply, asked, alerts } = setUp();
     page.onTextChangeFunc('abc');

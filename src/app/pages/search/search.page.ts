@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
@@ -18,13 +18,13 @@ import {
   BlogEntry,
   ProgramRecord,
   SEARCH_LIMIT,
-  SEARCH_SEGMENTS,
   SearchAnswer,
   SearchApiService,
   SearchResults,
   SearchSegment,
   SearchTicket,
   segmentGroup,
+  shownSegments,
 } from './data';
 
 export const BLOG_THUMB_PATH = '/m/thumb/blog/';
@@ -50,11 +50,17 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly searchText = signal('');
   readonly selectedItem = signal<SearchSegment>('Page1');
   readonly searchresult = signal<SearchAnswer | undefined>(undefined);
+  /** The segment buttons: the groups of the shown result that found something. */
+  readonly shownSegments = computed(() => {
+    const result = this.searchresult();
+    return result ? shownSegments(result) : [];
+  });
+  /** The selected group's panel shows only while its button does. */
+  readonly panelShown = computed(() => this.shownSegments().some((s) => s.value === this.selectedItem()));
   readonly thumbURL = AppSettings.Vesk.srcurl;
   readonly bookThumbPath = AppSettings.Vesk.bkimgurl;
   readonly blogThumbPath = BLOG_THUMB_PATH;
   readonly pictures = SEARCH_PICTURES;
-  readonly segments = SEARCH_SEGMENTS;
   readonly debounce = SEARCH_DEBOUNCE_MS;
   readonly threshold = INFINITE_SCROLL_THRESHOLD;
   readonly loadingText = LOADING_MORE_TEXT;
@@ -144,11 +150,6 @@ export class SearchPage implements OnInit, OnDestroy {
     this.selectedItem.set(value);
     this.enableScroll();
     this.cursor.received(this.searchresult()?.[segmentGroup(value)].allCount ?? 0);
-  }
-
-  /** The segments whose group found something. */
-  shownSegments(result: SearchAnswer) {
-    return this.segments.filter((s) => result[s.group].allCount > 0);
   }
 
   /** Opens the route `path` with each value as one segment. */

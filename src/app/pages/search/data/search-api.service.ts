@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { expectShape } from '../../../core/answer-shape';
 import { HttpService } from '../../../core/http.service';
 import { encodeValue } from '../../../core/uri';
-import { SearchAnswer } from './search-records';
+import { SearchAnswer, isSearchAnswer } from './search-records';
 
 /** Hits per group and page. */
 export const SEARCH_LIMIT = 12;
@@ -13,12 +14,12 @@ export function searchPath(text: string, skip: number): string {
   return `/api/search?limit=${SEARCH_LIMIT}&q=${encodeValue(text)}&skip=${encodeValue(skip)}`;
 }
 
-/** The content server's search. Each request is sent when subscribed to. */
+/** The content server's search. Each request is sent when subscribed to; an answer without its five groups fails. */
 @Injectable({ providedIn: 'root' })
 export class SearchApiService {
   constructor(private readonly http: HttpService) {}
 
   search(text: string, skip: number): Observable<SearchAnswer> {
-    return this.http.getVesk<SearchAnswer>(searchPath(text, skip));
+    return this.http.getVesk<SearchAnswer>(searchPath(text, skip)).pipe(expectShape(isSearchAnswer, 'a search answer'));
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { SEARCH_GROUPS, SearchAnswer } from './search-records';
+import { SEARCH_GROUPS, SearchAnswer, isSearchAnswer, shownSegments } from './search-records';
 import { searchPath } from './search-api.service';
 import { SearchResults, appendPage } from './search-results';
 
@@ -95,5 +95,32 @@ describe('SearchResults', () => {
     expect(r.fail(t0)).toBe(true);
     expect(r.receive(t1, answer('new1'))).toBe(false);
     expect(ids(r.shown, 'videos')).toEqual(['oldvs0']);
+  });
+});
+
+describe('isSearchAnswer', () => {
+  const full = answer('a');
+  const without = (group: string) => Object.fromEntries(Object.entries(full).filter(([k]) => k !== group));
+  it.each<[string, unknown, boolean]>([
+    ['all five groups', full, true],
+    ...SEARCH_GROUPS.map((g): [string, unknown, boolean] => [`no ${g}`, without(g), false]),
+    ['a group without its list', { ...full, books: { allCount: 3 } }, false],
+    ['a group that is a list', { ...full, blogs: [] }, false],
+    ['null', null, false],
+    ['a list', [full], false],
+  ])('%s: %s', (_name, value, expected) => {
+    expect(isSearchAnswer(value)).toBe(expected);
+  });
+});
+
+describe('shownSegments', () => {
+  const totals = (counts: Partial<Record<(typeof SEARCH_GROUPS)[number], number>>) =>
+    Object.fromEntries(SEARCH_GROUPS.map((g) => [g, { allCount: counts[g] ?? 0, data: [] }])) as unknown as SearchAnswer;
+  it.each([
+    ['nothing found', {}, []],
+    ['books only', { books: 2 }, ['Page2']],
+    ['programs and blogs', { videos: 1, blogs: 9 }, ['Page1', 'Page5']],
+  ])('%s: %j', (_name, counts, expected) => {
+    expect(shownSegments(totals(counts)).map((s) => s.value)).toEqual(expected);
   });
 });

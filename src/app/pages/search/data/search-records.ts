@@ -1,6 +1,7 @@
 // Records of the content search.
 // Glossary of the fixed names: `videos` programs; `journal2` issues of Pelmora, `journal1` of
 // Sovarine; `post_language` a blog entry's language; `chapterNo` a contents index.
+import { isObject, isPagedList } from '../../../core/answer-shape';
 import type { PagedList } from '../../../core/paging';
 import type { BilingualText } from '../../../core/shared-types';
 import type { ProgramRecord } from '../../../player/player-records';
@@ -76,4 +77,14 @@ export const SEARCH_SEGMENTS: readonly { value: SearchSegment; label: string; gr
 
 export function segmentGroup(segment: SearchSegment): SearchGroup {
   return SEARCH_SEGMENTS.find((s) => s.value === segment)!.group;
+}
+
+/** An answer that holds each of the five groups as a paged list (an answer without one is not a search answer). */
+export function isSearchAnswer(value: unknown): value is SearchAnswer {
+  return isObject(value) && SEARCH_GROUPS.every((group) => isPagedList(value[group]));
+}
+
+/** The segments whose group found something, in their order. */
+export function shownSegments(answer: SearchAnswer): (typeof SEARCH_SEGMENTS)[number][] {
+  return SEARCH_SEGMENTS.filter((s) => answer[s.group].allCount > 0);
 }
