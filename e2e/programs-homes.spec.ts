@@ -230,6 +230,30 @@ test.describe('audio home', () => {
     await expect(cards(screen)).toHaveCount(40);
   });
 
+  test('a further page asked just before the box is cleared never joins the newest programs', async ({ page, server }) => {
+    await page.goto('/audio/0');
+    const screen = shown(page, 'app-audio');
+    await expect(cards(screen)).toHaveCount(10);
+    await screen.locator('ion-searchbar input').fill('Morning Light');
+    await expect(cards(screen)).toHaveCount(20);
+    await scrollToEnd(screen);
+    await expect(screen.getByText('Loading more data...')).toBeVisible();
+    // within the 2000 ms pause
+    await screen.locator('ion-searchbar .searchbar-clear-button').click();
+    await expect(page.getByText('No text is given for search ...')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(cards(screen)).toHaveCount(10);
+    expect(
+      (await apiRequests(server)).filter((u) => u.startsWith('/api/videos?q=')).map((u) => /q=([^&]*).*skip=(\d+)/.exec(u)!.slice(1)),
+    ).toEqual([['Morning%20Light', '0']]);
+
+    // the control was released: the next search pages on
+    await screen.locator('ion-searchbar input').fill('Morning Light');
+    await expect(cards(screen)).toHaveCount(20);
+    await scrollToEnd(screen);
+    await expect(cards(screen)).toHaveCount(40);
+  });
+
   test('shares the audio link of a program', async ({ page, server }) => {
     await captureShares(page);
     await page.goto('/audio/0');

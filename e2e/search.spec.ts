@@ -183,6 +183,44 @@ test('an answer without one of its five groups takes the failure road and keeps 
   expect(errors).toEqual([]);
 });
 
+test('a next page armed just before a new text arrives is dropped with the old text, and the new one pages to its end', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/search/' + encodeURIComponent(SEARCH_WORDS.symbols));
+  const programs = panel(page, 'Page1').locator('.program-card');
+  await expect(programs).toHaveCount(12);
+  // the new text's first page comes late, so a page asked for it meanwhile would find no total yet
+  await server.faults([{ match: `/api/search?limit=12&q=${SEARCH_WORDS.manyPrograms}&skip=0`, kind: 'delay', ms: 1500 }]);
+  // type the new text, and 700 ms later (before the box reports it) reach the end of the old result
+  await screen(page).evaluate(
+    (el, text) =>
+      new Promise<void>((done) => {
+        const input = el.querySelector('ion-searchbar input') as HTMLInputElement;
+        input.value = text;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        setTimeout(() => {
+          void (el.querySelector('ion-content') as HTMLIonContentElement).scrollToBottom(0).then(() => done());
+        }, 700);
+      }),
+    SEARCH_WORDS.manyPrograms,
+  );
+  await expect(screen(page).locator('.search-text')).toHaveText(SEARCH_WORDS.manyPrograms);
+  await expect(panel(page, 'Page1').locator('.panel-heading')).toHaveText('Videos / Audios (30)');
+  await expect(programs).toHaveCount(12);
+  await page.waitForTimeout(800);
+  expect((await searches(server)).map((s) => [s.q, s.skip])).toEqual([
+    [SEARCH_WORDS.symbols, '0'],
+    [SEARCH_WORDS.manyPrograms, '0'],
+  ]);
+  expect(await scrollDisabled(page)).toBe(false);
+  await scrollToEnd(page);
+  await expect(programs).toHaveCount(24);
+  await scrollToEnd(page);
+  await expect(programs).toHaveCount(30);
+  await expect.poll(() => scrollDisabled(page)).toBe(true);
+});
+
 test('an older text never shows over a newer one', async ({ page, server }) => {
   await server.faults([{ match: `/api/search?limit=12&q=${SEARCH_WORDS.programAndChapter}&`, kind: 'delay', ms: 2500 }]);
   await page.goto('/search/' + SEARCH_WORDS.programAndChapter);

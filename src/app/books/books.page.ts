@@ -7,7 +7,7 @@ import { arrowUp } from 'ionicons/icons';
 import { Events } from '../core/events.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, isLastPage, loadNextPage } from '../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging, isLastPage } from '../core/paging';
 import { StoreService } from '../core/store.service';
 import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
 import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
@@ -58,9 +58,8 @@ export class BooksPage implements OnInit, OnDestroy {
 
   @ViewChild(GoogleCardListLayout1Page) cards?: GoogleCardListLayout1Page;
 
-  private readonly cursor = new PageCursor(CARDS_PER_PAGE);
+  private readonly paging = new ListPaging(CARDS_PER_PAGE);
   private playerBar?: PlayerBarWatch;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Counts entries, so that the store answers of an earlier entry are dropped. */
   private entry = 0;
 
@@ -82,7 +81,7 @@ export class BooksPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.playerBar?.unsubscribe();
-    this.timers.forEach((t) => clearTimeout(t));
+    this.paging.dispose();
   }
 
   ionViewWillEnter(): void {
@@ -134,12 +133,12 @@ export class BooksPage implements OnInit, OnDestroy {
   private showChoice(): void {
     const all = this.alldata().items;
     if (this.filtered()) {
+      this.paging.newList();
       this.data.set({ items: booksOfAuthor(all, this.selectedAuth()) });
       this.canLoadMore.set(false);
       return;
     }
-    this.cursor.reset();
-    this.cursor.received(all.length);
+    this.paging.restart(all.length);
     this.pnum.set(0);
     this.data.set({ items: [] });
     this.getList();
@@ -153,13 +152,11 @@ export class BooksPage implements OnInit, OnDestroy {
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {
-    const timer = loadNextPage(this.cursor, event.target, (skip) => {
-      this.timers.delete(timer);
+    this.paging.next(event.target, (skip) => {
       this.pnum.set(skip * CARDS_PER_PAGE);
       this.getList();
-      this.canLoadMore.set(this.cursor.enabled);
+      this.canLoadMore.set(this.paging.cursor.enabled);
     });
-    this.timers.add(timer);
   }
 
   onChangeFunc(value: string): void {

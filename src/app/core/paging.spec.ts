@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { InfiniteScrollTarget, PageCursor, isLastPage, loadNextPage } from './paging';
+import { InfiniteScrollTarget, ListPaging, PageCursor, isLastPage, loadNextPage } from './paging';
 
 /** Fires the scroll until it switches off; returns the pages asked. */
 function scrollToEnd(allCount: number, limit: number): number[] {
@@ -107,5 +107,75 @@ describe('paging', () => {
     expect(cursor.enabled).toBe(false);
     cursor.reset();
     expect([cursor.skip, cursor.enabled]).toEqual([0, true]);
+  });
+});
+
+describe('ListPaging', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A list of 100 with the control fired once; `between` runs before the pause ends. */
+  async function fireThen(between: (paging: ListPaging) => void) {
+    const paging = new ListPaging(20);
+    paging.restart(100);
+    const control = new ScrollControl();
+    const loads: [number, boolean][] = [];
+    control.fire();
+    paging.next(control, (skip, ticket) => loads.push([skip, paging.isCurrent(ticket)]), 2000);
+    await vi.advanceTimersByTimeAsync(1999);
+    between(paging);
+    await vi.advanceTimersByTimeAsync(5000);
+    return { paging, loads, firesAgain: control.fire() };
+  }
+
+  it.each([
+    ['nothing: the next page of the same list', () => undefined, [[1, true]], 1, true],
+    ['a new list: nothing asked, the spinner released', (p: ListPaging) => p.newList(), [], 0, true],
+    ['a restart: nothing asked, page 0 again', (p: ListPaging) => p.restart(100), [], 0, true],
+    ['the screen ends: nothing asked', (p: ListPaging) => p.dispose(), [], 0, false],
+  ] as const)('fired, then %s', async (_name, between, loads, skip, firesAgain) => {
+    const t = await fireThen(between);
+    expect(t.loads).toEqual(loads);
+    expect(t.paging.cursor.skip).toBe(skip);
+    expect(t.firesAgain).toBe(firesAgain);
+  });
+
+  it('drops what was asked for an earlier list or before the screen ended', () => {
+    const paging = new ListPaging(20);
+    const first = paging.newList();
+    const second = paging.restart(100);
+    expect([paging.isCurrent(first), paging.isCurrent(second), paging.current()]).toEqual([false, true, second]);
+    paging.dispose();
+    expect(paging.isCurrent(second)).toBe(false);
+  });
+
+  it('keeps the further pages of a list on a new list, and starts them over on a restart', async () => {
+    const paging = new ListPaging(20);
+    paging.restart(45);
+    const asked: number[] = [];
+    paging.next(new ScrollControl(), (skip) => asked.push(skip));
+    await vi.advanceTimersByTimeAsync(500);
+    paging.newList();
+    paging.next(new ScrollControl(), (skip) => asked.push(skip));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked).toEqual([1, 2]);
+    paging.restart(45);
+    paging.next(new ScrollControl(), (skip) => asked.push(skip));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked).toEqual([1, 2, 1]);
+  });
+
+  it("a last page asked just before a new list does not switch the new list's control off", async () => {
+    const paging = new ListPaging(20);
+    paging.restart(30);
+    const control = new ScrollControl();
+    control.fire();
+    paging.next(control, () => undefined);
+    vi.advanceTimersByTime(500);
+    // the control is being released; the new list comes before it is switched off
+    paging.restart(100);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(control.disabled).toBe(false);
+    expect(control.fire()).toBe(true);
   });
 });

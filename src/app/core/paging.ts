@@ -82,6 +82,7 @@ export function loadNextPage(
   target: InfiniteScrollTarget,
   load: (skip: number) => void,
   pauseMs = PAGE_PAUSE_MS,
+  stillCurrent: () => boolean = () => true,
 ): ReturnType<typeof setTimeout> {
   return setTimeout(() => {
     const skip = cursor.advance();
@@ -89,9 +90,86 @@ export function loadNextPage(
     const released = target.complete();
     if (cursor.enabled) return;
     const switchOff = () => {
-      target.disabled = true;
+      // A newer list, shown while the release was under way, keeps its own switch.
+      if (stillCurrent()) target.disabled = true;
     };
     if (released) void released.then(switchOff, switchOff);
     else switchOff();
   }, pauseMs);
+}
+
+/** Which list an answer or a timer was started for (see `ListPaging`). */
+export type ListTicket = number;
+
+/**
+ * The paging of the list a screen shows, and the further-page timers that belong to it. Each new
+ * list (a new text, the loading routine, a switch, a re-entry) takes a new ticket and cancels the
+ * timers armed for the list before, releasing their spinners; an answer asked under an older
+ * ticket is to be dropped (`isCurrent`). The page cursor is left to the caller, except by `restart`.
+ */
+export class ListPaging {
+  readonly cursor: PageCursor;
+  private ticket: ListTicket = 0;
+  /** Armed timers with the scroll control each one has to release. */
+  private readonly armed = new Map<ReturnType<typeof setTimeout>, InfiniteScrollTarget>();
+
+  constructor(limit: number) {
+    this.cursor = new PageCursor(limit);
+  }
+
+  /** A new list is shown; returns its ticket. */
+  newList(): ListTicket {
+    this.cancelTimers(true);
+    return ++this.ticket;
+  }
+
+  /** A new list from page 0, with `allCount` as the total until its first answer. */
+  restart(allCount = 0): ListTicket {
+    const ticket = this.newList();
+    this.cursor.reset();
+    this.cursor.received(allCount);
+    return ticket;
+  }
+
+  /** The ticket of the list shown now (further pages join it). */
+  current(): ListTicket {
+    return this.ticket;
+  }
+
+  isCurrent(ticket: ListTicket): boolean {
+    return ticket === this.ticket;
+  }
+
+  /**
+   * One firing of the infinite scroll: after `pauseMs` the next page of the list shown now is asked
+   * through `load`, with that list's ticket; a new list before then cancels it.
+   */
+  next(target: InfiniteScrollTarget, load: (skip: number, ticket: ListTicket) => void, pauseMs = PAGE_PAUSE_MS): void {
+    const ticket = this.ticket;
+    const timer = loadNextPage(
+      this.cursor,
+      target,
+      (skip) => {
+        this.armed.delete(timer);
+        load(skip, ticket);
+      },
+      pauseMs,
+      () => this.isCurrent(ticket),
+    );
+    this.armed.set(timer, target);
+  }
+
+  /** The screen ends: no timer fires any more and every answer still on its way is dropped. */
+  dispose(): void {
+    this.cancelTimers(false);
+    this.ticket++;
+  }
+
+  private cancelTimers(release: boolean): void {
+    for (const [timer, target] of this.armed) {
+      clearTimeout(timer);
+      if (release) void Promise.resolve(target.complete()).catch(() => undefined);
+    }
+    this.armed.clear();
+  }
 }

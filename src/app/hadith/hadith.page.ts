@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { ContentFailureService } from '../core/content-failure.service';
 import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage } from '../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging } from '../core/paging';
 import { openIntroPopup } from '../pages/intro-popup/open-intro-popup';
 import {
   HADITH_INTRO,
@@ -30,9 +30,8 @@ export class HadithPage implements OnInit, OnDestroy {
   readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
   readonly loadingText = LOADING_MORE_TEXT;
 
-  private readonly cursor = new PageCursor(HADITH_PAGE_SIZE);
+  private readonly paging = new ListPaging(HADITH_PAGE_SIZE);
   private readonly subscriptions = new Subscription();
-  private scrollTimer?: ReturnType<typeof setTimeout>;
   /** Whether a page has arrived on this screen (the introduction is looked at once). */
   private introLooked = false;
 
@@ -47,7 +46,7 @@ export class HadithPage implements OnInit, OnDestroy {
 
   /** Index of the last page asked. */
   get skip(): number {
-    return this.cursor.skip;
+    return this.paging.cursor.skip;
   }
 
   ngOnInit(): void {
@@ -57,7 +56,7 @@ export class HadithPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    clearTimeout(this.scrollTimer);
+    this.paging.dispose();
   }
 
   private fetch(skip: number): void {
@@ -76,7 +75,7 @@ export class HadithPage implements OnInit, OnDestroy {
     const page = sortHadithPage(answer?.jlist ?? []);
     if (page.length > 0) this.hadithlist.update((list) => [...list, ...page]);
     const total = Number(answer?.total_nr);
-    this.cursor.received(Number.isFinite(total) ? total : 0);
+    this.paging.cursor.received(Number.isFinite(total) ? total : 0);
     void this.loading.hide();
     if (!this.introLooked) {
       this.introLooked = true;
@@ -100,7 +99,7 @@ export class HadithPage implements OnInit, OnDestroy {
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
-    this.scrollTimer = loadNextPage(this.cursor, event.target, (skip) => {
+    this.paging.next(event.target, (skip) => {
       void this.loading.show();
       this.fetch(skip);
     });

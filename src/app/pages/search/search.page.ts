@@ -9,7 +9,7 @@ import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage, switchedBy } from '../../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging, switchedBy } from '../../core/paging';
 import { encodeUriLink } from '../../core/uri';
 import { SystemBrowser } from '../../platform/system-browser';
 import { programThumb } from '../../player/program-queue';
@@ -65,8 +65,8 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly threshold = INFINITE_SCROLL_THRESHOLD;
   readonly loadingText = LOADING_MORE_TEXT;
 
-  /** The page index (`skip`) and the total against which the scroll stops (`allCount`). */
-  readonly cursor = new PageCursor(SEARCH_LIMIT);
+  /** The page index (`skip`), the total against which the scroll stops (`allCount`) and the page timers of the search shown. */
+  private readonly paging = new ListPaging(SEARCH_LIMIT);
   private readonly results = new SearchResults();
   /** The text of the current search, which next pages ask for. */
   private searchedText = '';
@@ -87,11 +87,11 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   get skip(): number {
-    return this.cursor.skip;
+    return this.paging.cursor.skip;
   }
 
   get allCount(): number {
-    return this.cursor.allCount;
+    return this.paging.cursor.allCount;
   }
 
   /** The route's text stands in the box and is reported like a typed text once the debounce has passed. */
@@ -103,6 +103,7 @@ export class SearchPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.paging.dispose();
   }
 
   /** The box reported a change: a text that is not empty starts a new search. */
@@ -110,7 +111,7 @@ export class SearchPage implements OnInit, OnDestroy {
     const text = typeof input === 'string' ? input : (input.detail.value ?? '');
     this.searchText.set(text);
     if (text === '') return;
-    this.cursor.reset();
+    this.paging.restart();
     this.enableScroll();
     void this.loading.show();
     this.execSearch();
@@ -126,18 +127,16 @@ export class SearchPage implements OnInit, OnDestroy {
     this.searchedText = this.searchText();
     this.request(ticket, this.searchedText, () => {
       this.searchresult.set(this.results.shown);
-      this.cursor.received(this.results.shown?.videos.allCount ?? 0);
+      this.paging.cursor.received(this.results.shown?.videos.allCount ?? 0);
     });
   }
 
   /** The infinite scroll reached the end: the next page of every group. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    const timer = loadNextPage(this.cursor, switchedBy(event.target, this.scrollOn), (skip) => {
-      this.timers.delete(timer);
+    this.paging.next(switchedBy(event.target, this.scrollOn), (skip) => {
       void this.loading.show();
       this.fetchMore(skip);
     });
-    this.timers.add(timer);
   }
 
   fetchMore(skip: number): void {
@@ -149,7 +148,7 @@ export class SearchPage implements OnInit, OnDestroy {
     if (!value || value === this.selectedItem()) return;
     this.selectedItem.set(value);
     this.enableScroll();
-    this.cursor.received(this.searchresult()?.[segmentGroup(value)].allCount ?? 0);
+    this.paging.cursor.received(this.searchresult()?.[segmentGroup(value)].allCount ?? 0);
   }
 
   /** Opens the route `path` with each value as one segment. */
@@ -168,7 +167,7 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   private enableScroll(): void {
-    this.cursor.enabled = true;
+    this.paging.cursor.enabled = true;
     this.scrollOn.set(true);
   }
 

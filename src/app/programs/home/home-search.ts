@@ -1,5 +1,5 @@
 // The search of the audio and video homes: its paging, its toasts and which answers still count.
-import { PageCursor } from '../../core/paging';
+import { InfiniteScrollTarget, ListPaging, ListTicket, PageCursor } from '../../core/paging';
 import { PROGRAM_PAGE_SIZE } from '../data';
 
 /** The search box reports a change this long after the last keystroke. */
@@ -21,34 +21,46 @@ export type SearchChange = { kind: 'search'; text: string } | { kind: 'empty' };
 
 /**
  * Search state of a home screen. Every new list the screen shows (newest, downloaded, a new
- * search) takes a ticket; an answer asked under an older ticket is dropped, so a late page of an
- * earlier search never joins the results of a later one.
+ * search) takes a ticket and cancels the page timers of the list before; an answer asked under an
+ * older ticket is dropped, so a late page of an earlier search never joins a later list.
  */
 export class HomeSearch {
-  readonly cursor = new PageCursor(PROGRAM_PAGE_SIZE);
+  private readonly paging = new ListPaging(PROGRAM_PAGE_SIZE);
   text = '';
-  private ticket = 0;
 
-  /** A new list is about to be shown; returns its ticket. */
-  newList(): number {
-    return ++this.ticket;
+  get cursor(): PageCursor {
+    return this.paging.cursor;
+  }
+
+  /** A new list is about to be shown; returns its ticket. The search's page counter stays. */
+  newList(): ListTicket {
+    return this.paging.newList();
   }
 
   /** The ticket of the list shown now (further pages join it). */
-  current(): number {
-    return this.ticket;
+  current(): ListTicket {
+    return this.paging.current();
   }
 
-  isCurrent(ticket: number): boolean {
-    return ticket === this.ticket;
+  isCurrent(ticket: ListTicket): boolean {
+    return this.paging.isCurrent(ticket);
   }
 
-  /** The box reported `value`: a new search from page 0 with the further pages on, or an emptied box. */
+  /** The box reported `value`: a new search list from page 0 with the further pages on, or an emptied box. */
   change(value: string | null | undefined): SearchChange {
     this.text = value ?? '';
     if (this.text === '') return { kind: 'empty' };
-    this.cursor.reset();
-    this.cursor.received(FIRST_ALL_COUNT);
+    this.paging.restart(FIRST_ALL_COUNT);
     return { kind: 'search', text: this.text };
+  }
+
+  /** One firing of the further-pages control: after `pauseMs` the next search page for the list shown then. */
+  next(target: InfiniteScrollTarget, load: (ticket: ListTicket) => void, pauseMs: number): void {
+    this.paging.next(target, (_skip, ticket) => load(ticket), pauseMs);
+  }
+
+  /** The screen ends. */
+  dispose(): void {
+    this.paging.dispose();
   }
 }

@@ -4,7 +4,7 @@ import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/ang
 
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, loadNextPage, switchedBy } from '../../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListTicket, switchedBy } from '../../core/paging';
 import { ToastService } from '../../core/toast.service';
 import {
   ProgramApiService,
@@ -40,7 +40,6 @@ export abstract class ProgramHome implements OnDestroy {
   readonly hasAudio = hasAudio;
 
   protected readonly search = new HomeSearch();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   protected abstract readonly side: ProgramSide;
   protected abstract readonly pagePauseMs: number;
@@ -62,8 +61,7 @@ export abstract class ProgramHome implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.search.dispose();
   }
 
   thumb(program: ProgramRecord): string {
@@ -89,7 +87,6 @@ export abstract class ProgramHome implements OnDestroy {
       return;
     }
     this.busy();
-    this.search.newList();
     this.vidList.set([]);
     this.selecthead.set(true);
     this.scrollOn.set(true);
@@ -101,9 +98,8 @@ export abstract class ProgramHome implements OnDestroy {
     this.loadLists();
   }
 
-  /** One search page, page `skip` of the cursor, appended to what is shown. */
-  getsearchList(): void {
-    const ticket = this.search.current();
+  /** One search page, page `skip` of the cursor, appended to the list of `ticket`. */
+  getsearchList(ticket: ListTicket = this.search.current()): void {
     const text = this.search.text;
     this.api.search(text, this.search.cursor.skip).subscribe({
       next: (page: ProgramPage) => {
@@ -120,17 +116,14 @@ export abstract class ProgramHome implements OnDestroy {
 
   /** The list was scrolled to its end: after the pause the next page is asked. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    const timer = loadNextPage(
-      this.search.cursor,
+    this.search.next(
       switchedBy(event.target, this.scrollOn),
-      () => {
-        this.timers.delete(timer);
+      (ticket) => {
         this.busy();
-        this.getsearchList();
+        this.getsearchList(ticket);
       },
       this.pagePauseMs,
     );
-    this.timers.add(timer);
   }
 
   listShare(program: ProgramRecord): void {

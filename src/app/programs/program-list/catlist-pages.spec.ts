@@ -239,6 +239,25 @@ describe('audio list', () => {
     expect(page.vidList().map((p) => p._id)).toEqual(['p0']);
   });
 
+  it('a further page armed before a re-entry is never asked for the new load', () => {
+    vi.useFakeTimers();
+    setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
+    const page = audioPage();
+    page.ionViewWillEnter();
+    api.answer(0, firstPage(), 60);
+    const fired = scrollEvent();
+    page.loadData(fired.event);
+    vi.advanceTimersByTime(300);
+    page.ionViewWillEnter();
+    vi.advanceTimersByTime(1000);
+    expect(api.asked.map((a) => a.skip)).toEqual([0, 0]);
+    expect(fired.target.complete).toHaveBeenCalled();
+    api.answer(1, firstPage(), 60);
+    scrollToEnd(page);
+    expect(api.asked.map((a) => a.skip)).toEqual([0, 0, 1]);
+    expect(page.moreOn()).toBe(true);
+  });
+
   it('plays the card as shown and keeps room for the bar until it closes', async () => {
     setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
     const page = audioPage();

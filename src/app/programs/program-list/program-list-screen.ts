@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
 
 import { ContentFailureService } from '../../core/content-failure.service';
-import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PageCursor, loadNextPage, switchedBy } from '../../core/paging';
+import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging, ListTicket, switchedBy } from '../../core/paging';
 import { PROGRAM_PAGE_SIZE, ProgramApiService, ProgramRecord, ProgramShareService, ProgramSide, buildCatli } from '../data';
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
@@ -59,10 +59,8 @@ export abstract class ProgramListScreen implements OnDestroy {
   protected readonly router = inject(Router);
   private readonly failure = inject(ContentFailureService);
   private readonly shares = inject(ProgramShareService);
-  private readonly cursor = new PageCursor(PROGRAM_PAGE_SIZE);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Counts first-page loads, so that an answer for an earlier load is dropped. */
-  private run = 0;
+  /** The pages of the list since the last first-page load; an answer or a timer of an earlier load is dropped. */
+  private readonly paging = new ListPaging(PROGRAM_PAGE_SIZE);
 
   constructor() {
     this.params = readListRoute(inject(ActivatedRoute));
@@ -82,39 +80,32 @@ export abstract class ProgramListScreen implements OnDestroy {
 
   /** Starts over at page 0 with an empty list. */
   firstPage(): void {
-    this.run++;
+    this.paging.restart(UNKNOWN_COUNT);
     this.vidList.set([]);
-    this.cursor.reset();
-    this.cursor.received(UNKNOWN_COUNT);
     this.moreOn.set(true);
     this.catli = buildCatli(this.params.catId, this.params.subcatId, this.params.selcatId);
     this.getList();
   }
 
-  /** Asks the current page and appends what it keeps. */
-  getList(skip = this.cursor.skip): void {
-    const run = this.run;
+  /** Asks page `skip` of the list of `ticket` and appends what it keeps. */
+  getList(skip = this.paging.cursor.skip, ticket: ListTicket = this.paging.current()): void {
     this.api.categoryList(this.catli, skip).subscribe({
       next: (page) => {
-        if (run !== this.run) return;
+        if (!this.paging.isCurrent(ticket)) return;
         const programs = Array.isArray(page?.data) ? page.data : [];
         const kept = this.keep(programs);
         if (kept.length) this.vidList.update((list) => [...list, ...kept]);
-        this.cursor.received(Number(page?.allCount) || 0);
+        this.paging.cursor.received(Number(page?.allCount) || 0);
       },
       error: () => {
-        if (run === this.run) this.failure.noConnection(false);
+        if (this.paging.isCurrent(ticket)) this.failure.noConnection(false);
       },
     });
   }
 
   /** The further-pages control fired. */
   loadData(event: InfiniteScrollCustomEvent): void {
-    const timer = loadNextPage(this.cursor, switchedBy(event.target, this.moreOn), (skip) => {
-      this.timers.delete(timer);
-      this.getList(skip);
-    });
-    this.timers.add(timer);
+    this.paging.next(switchedBy(event.target, this.moreOn), (skip, ticket) => this.getList(skip, ticket));
   }
 
   ScrollToTop(): void {
@@ -126,9 +117,7 @@ export abstract class ProgramListScreen implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.run++;
+    this.paging.dispose();
   }
 
   /** The address of a route given by its segments, each encoded. */
