@@ -414,3 +414,27 @@ test.describe('program homes on a phone', () => {
     });
   }
 });
+
+for (const home of [
+  { path: '/audio/0', element: 'app-audio' },
+  { path: '/video', element: 'app-video' },
+]) {
+  test(`${home.element}: keys typed while a search loads stay in the box and are searched`, async ({ page, server }) => {
+    page.on('dialog', (d) => void d.accept());
+    await page.goto(home.path);
+    const screen = shown(page, home.element);
+    await expect(cards(screen)).toHaveCount(10);
+    // the overlay of the newest list has gone, so the reader can tap into the box
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await server.faults([{ match: '/api/videos?q=', kind: 'delay', ms: 700 }]);
+    const input = screen.locator('ion-searchbar input');
+    await input.pressSequentially('Morning');
+    await page.waitForTimeout(1150);
+    await page.keyboard.type(' Light', { delay: 60 });
+    await expect(input).toHaveValue('Morning Light');
+    await expect
+      .poll(async () => (await apiRequests(server)).filter((u) => u.startsWith('/api/videos?q=')).map((u) => /q=([^&]*)/.exec(u)![1]))
+      .toContain('Morning%20Light');
+    await expect(cards(screen)).toHaveCount(20);
+  });
+}

@@ -221,6 +221,25 @@ test('a next page armed just before a new text arrives is dropped with the old t
   await expect.poll(() => scrollDisabled(page)).toBe(true);
 });
 
+test('keys typed while the overlay stands stay in the box and are searched', async ({ page, server }) => {
+  await page.goto('/search/' + SEARCH_WORDS.nothing);
+  await expect(screen(page).locator('.search-summary')).toContainText(SEARCH_WORDS.nothing);
+  // the overlay of the route's search has gone, so the reader can tap into the box
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await server.faults([{ match: '/api/search', kind: 'delay', ms: 700 }]);
+  const input = screen(page).locator('ion-searchbar input');
+  await input.fill('');
+  await input.pressSequentially('abc');
+  // the box reports "abc" after 1000 ms, and the overlay comes up over the search
+  await page.waitForTimeout(1150);
+  // typed where the keyboard focus is, as a reader's keys are
+  await page.keyboard.type('defghij', { delay: 60 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(input).toHaveValue('abcdefghij');
+  await expect.poll(async () => (await searches(server)).map((s) => s.q)).toContain('abcdefghij');
+  await expect(screen(page).locator('ion-title')).toHaveText('Searching - abcdefghij');
+});
+
 test('an older text never shows over a newer one', async ({ page, server }) => {
   await server.faults([{ match: `/api/search?limit=12&q=${SEARCH_WORDS.programAndChapter}&`, kind: 'delay', ms: 2500 }]);
   await page.goto('/search/' + SEARCH_WORDS.programAndChapter);

@@ -1,20 +1,20 @@
 import { LoadingController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LoadingOverlay, LoadingService } from './loading.service';
+import { LoadingOverlay, LoadingService, keepFocus, typingTarget } from './loading.service';
 import { log as chatter } from './log';
 
 /** A loading controller whose overlays appear when the test says so. */
 class FakeLoadingController {
-  readonly overlays: { message: string; visible: boolean; appear: () => void }[] = [];
+  readonly overlays: { message: string; visible: boolean; appear: () => void; options: object; overlay: LoadingOverlay }[] = [];
 
   async create(opts: { message: string }): Promise<LoadingOverlay> {
     let appear!: () => void;
     const appeared = new Promise<void>((resolve) => (appear = resolve));
-    const entry = { message: opts.message, visible: false, appear };
-    this.overlays.push(entry);
-    return {
+    const overlay: LoadingOverlay = {
       present: async () => {
+        // as the control kit does: the focused element loses the focus while the overlay comes up
+        (document.activeElement as HTMLElement | null)?.blur();
         await appeared;
         entry.visible = true;
       },
@@ -23,6 +23,9 @@ class FakeLoadingController {
         return true;
       },
     };
+    const entry = { message: opts.message, visible: false, appear, options: opts, overlay };
+    this.overlays.push(entry);
+    return overlay;
   }
 }
 
@@ -105,5 +108,66 @@ describe('LoadingService', () => {
     ctrl.overlays[0].appear();
     await shown;
     expect(ctrl.overlays[0].visible).toBe(true);
+  });
+});
+
+describe('the overlay and the keyboard', () => {
+  let ctrl: FakeLoadingController;
+  let loading: LoadingService;
+
+  beforeEach(() => {
+    ctrl = new FakeLoadingController();
+    loading = new LoadingService(ctrl as unknown as LoadingController);
+  });
+  afterEach(() => document.body.replaceChildren());
+
+  function focused(html: string): HTMLElement {
+    document.body.innerHTML = html;
+    const el = document.body.firstElementChild as HTMLElement;
+    el.focus();
+    return el;
+  }
+
+  it.each([
+    ['a search box', '<input type="search">', true],
+    ['a text input without a type', '<input>', true],
+    ['a text area', '<textarea></textarea>', true],
+    ['a check box', '<input type="checkbox">', false],
+    ['a button', '<button>Go</button>', false],
+  ])('%s counts as typing: %s', (_name, html, typing) => {
+    expect(typingTarget(focused(html)) !== undefined).toBe(typing);
+  });
+
+  it('nothing focused: the overlay as the control kit makes it', async () => {
+    const shown = loading.show();
+    await flush();
+    ctrl.overlays[0].appear();
+    await shown;
+    expect(ctrl.overlays[0].options).toEqual({ message: 'Please wait...' });
+    expect(ctrl.overlays[0].overlay.focusTrap).toBeUndefined();
+  });
+
+  it('a reader typing keeps the focus in the field while the overlay comes up and stands', async () => {
+    const box = focused('<input type="search">');
+    const shown = loading.show();
+    await flush();
+    expect(document.activeElement).toBe(box);
+    ctrl.overlays[0].appear();
+    await shown;
+    expect(ctrl.overlays[0].options).toEqual({ message: 'Please wait...', keyboardClose: false, cssClass: 'ion-disable-focus-trap' });
+    expect(ctrl.overlays[0].overlay.focusTrap).toBe(false);
+    expect(document.activeElement).toBe(box);
+  });
+
+  it('gives the focus back until released, and only then lets it go', async () => {
+    const box = focused('<input type="search">');
+    const release = keepFocus(box);
+    box.blur();
+    await flush();
+    expect(document.activeElement).toBe(box);
+    release();
+    box.blur();
+    await flush();
+    expect(document.activeElement).not.toBe(box);
   });
 });
