@@ -357,9 +357,9 @@ test.describe('Dorvath', () => {
       expect(parseFloat(await column.evaluate((el) => getComputedStyle(el).fontSize))).toBeGreaterThan(parseFloat(normal));
       await shot(page, 'chapter-en-night');
 
+      // Tapped outside as soon as it shows, while it is still coming in.
       await chapterScreen(page).getByRole('button', { name: 'Reading settings' }).click();
       await expect(popover.getByText('Font Size')).toBeVisible();
-      await page.waitForTimeout(300);
       await page.mouse.click(8, 700);
       await expect(popover).toHaveCount(0);
       await expect(column).toHaveClass(/LgFont/);

@@ -272,7 +272,9 @@ test.describe('audio list', () => {
 
     // Download the third program from the bar.
     const target = cards(page).nth(2);
-    const title = (await target.locator('.program-title').innerText()).trim();
+    // The card's text, not its drawn text: a card skips drawing until it is first laid out near the view.
+    const title = (await target.locator('.program-title').textContent())!.trim();
+    expect(title).not.toBe('');
     await target.locator('.program-body').click();
     const bar = page.locator('app-player-bar-view');
     await expect(bar.getByText(title)).toBeVisible();
