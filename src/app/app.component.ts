@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, Injector, signal } from '@angular/core';
+import { Component, Inject, Injector, ViewChild, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { IonRouterOutlet, Platform } from '@ionic/angular';
 
 import { BackgroundMode } from './platform/background-mode';
 import { DeepLinks } from './platform/deep-links';
@@ -23,6 +23,7 @@ import {
 } from './services/menu.service';
 import { StoreService } from './core/store.service';
 import { FirstView } from './core/first-view';
+import { skipAnimationWhenQueued } from './core/screen-transitions';
 import { afterFirstScreen } from './core/idle-preloading';
 import './components/popover/popover-test-hooks';
 import './pages/intro-popup/intro-popup-test-hooks';
@@ -54,6 +55,12 @@ export class AppComponent {
   readonly supportEmail = SUPPORT_EMAIL;
   /** The menu's contents are drawn in an idle moment after the first screen, or at once when the menu opens. */
   readonly menuDrawn = signal(false);
+
+  /** Set once, before the first navigation; the outlet lives as long as the app. */
+  @ViewChild(IonRouterOutlet, { static: true })
+  set outlet(outlet: IonRouterOutlet | undefined) {
+    if (outlet) skipAnimationWhenQueued(outlet);
+  }
 
   constructor(
     injector: Injector,
