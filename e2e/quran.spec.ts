@@ -173,10 +173,10 @@ test.describe('Quran home', () => {
     // the player keeps its audio bookmark; closing the bar runs the home's entry again, which then
     // offers the audio bookmark, and "Audio" under "Bookmarks" resumes there
     await expect
-      .poll(async () => (await readStoreData<{ adpbookmark?: { surah: number } }>(page, 'tavrinHed'))?.adpbookmark?.surah, {
+      .poll(async () => (await readStoreData<{ adpbookmark?: { surah: number; para: string } }>(page, 'tavrinHed'))?.adpbookmark, {
         timeout: 10_000,
       })
-      .toBe(2);
+      .toMatchObject({ surah: 2, para: '1' });
     await page.locator('app-player-bar-view').getByRole('button', { name: 'Close player' }).click();
     await expect(home(page).locator('ion-content')).not.toHaveClass(/audiospace/);
     const bookmarks = home(page).locator('.bookmarks');

@@ -151,6 +151,60 @@ describe('Quran mode', () => {
       });
     });
 
+    // Sura 1 has paragraphs 1, 2 and 3; each step moves playback to a queue index and lets one tick run.
+    it.each([
+      [
+        '"arur" from paragraph 1',
+        'arur',
+        1,
+        [
+          [0, '1'],
+          [1, '1'],
+          [2, '2'],
+          [3, '2'],
+          [4, '3'],
+        ],
+      ],
+      [
+        '"ar" from paragraph 1',
+        'ar',
+        1,
+        [
+          [0, '1'],
+          [1, '2'],
+          [2, '3'],
+        ],
+      ],
+      [
+        '"ur" from paragraph 2',
+        'ur',
+        2,
+        [
+          [0, '2'],
+          [1, '3'],
+        ],
+      ],
+      [
+        '"arur" from paragraph 2',
+        'arur',
+        2,
+        [
+          [0, '2'],
+          [1, '2'],
+          [2, '3'],
+        ],
+      ],
+    ] as const)('the bookmark holds the paragraph that plays: %s', async (_name, withtran, start, steps) => {
+      bed.header({ adpsettings: { repeatYN: false, continueYN: false, withtran, playrate: 1 } });
+      startSura(1, start);
+      await run(2000);
+      for (const [index, para] of steps) {
+        bed.native.at(index, 1, 4);
+        await run(200);
+        expect(bed.headerData()?.adpbookmark, `item ${index}`).toEqual({ surah: 1, para, withtran, location: 0, language: 'ar' });
+      }
+    });
+
     it('keeps polling while paused', async () => {
       startSura(1);
       await run(200);
