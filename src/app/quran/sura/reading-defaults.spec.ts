@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { HeaderReadingOptions } from '../data';
-import { defaultReadingOptions, isOn, selectedAuthor, URDU_SWITCH, withStoredOptions } from './reading-defaults';
+import { authorViews, defaultReadingOptions, isOn, selectedAuthor, URDU_SWITCH, withStoredOptions } from './reading-defaults';
 
 describe('withStoredOptions', () => {
   const stored: HeaderReadingOptions = {
@@ -34,5 +34,36 @@ describe('withStoredOptions', () => {
     expect(isOn(options, URDU_SWITCH)).toBe(false);
     expect(selectedAuthor(options)).toBe(3);
     expect(selectedAuthor({ ...options, radItem: '' })).toBe(1);
+  });
+});
+
+describe('authorViews', () => {
+  function options(author: number, urdu: boolean) {
+    const o = defaultReadingOptions();
+    if (o.radItem) o.radItem.selectedItem = author;
+    o.toggleItem.find((s) => s.id === URDU_SWITCH)!.isChecked = urdu;
+    return o;
+  }
+
+  it.each([
+    ['Orvandel in Urdu: anchors kept, his Urdu name as a heading', 1, true, [['tvrTraUr', 'tvrComUr', true, 'اوروندل', 'comurj.png']]],
+    ['Orvandel in English: his name as a line', 1, false, [['tvrTraEn', 'tvrComEn', false, 'Orvandel', 'comenj.png']]],
+    ['Marvane in Urdu', 2, true, [['mrvTraUr', 'mrvComUr', false, 'ماروین', 'comur.png']]],
+    ['Marvane in English: no name line, no heading picture', 2, false, [['mrvTraEn', 'mrvComEn', false, undefined, undefined]]],
+    [
+      'both, Orvandel first',
+      3,
+      true,
+      [
+        ['tvrTraUr', 'tvrComUr', true, 'اوروندل', 'comurj.png'],
+        ['mrvTraUr', 'mrvComUr', false, 'ماروین', 'comur.png'],
+      ],
+    ],
+    ['an unknown author shows no translator', 7, true, []],
+  ])('%s', (_name, author, urdu, expected) => {
+    const views = authorViews(options(author, urdu));
+    expect(views.map((v) => [v.translation, v.commentary, v.anchors, v.name?.text, v.commentaryHead])).toEqual(expected);
+    for (const v of views)
+      expect([v.lang, v.dir, v.textClass.includes('cnt-rtl')]).toEqual(urdu ? ['ur', 'rtl', true] : ['en', 'ltr', false]);
   });
 });

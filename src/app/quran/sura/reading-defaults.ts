@@ -63,3 +63,72 @@ export function isOn(options: ReadingOptions, switchId: number): boolean {
 export function selectedAuthor(options: ReadingOptions): number {
   return options.radItem ? options.radItem.selectedItem : ORVANDEL;
 }
+
+/** How one translator's texts are drawn in one language. */
+export interface AuthorView {
+  /** Tracks the block in the template. */
+  key: string;
+  /** The translation's field of a paragraph's text record, the commentary's field of a verse. */
+  translation: 'tvrTraEn' | 'tvrTraUr' | 'mrvTraEn' | 'mrvTraUr';
+  commentary: 'tvrComEn' | 'tvrComUr' | 'mrvComEn' | 'mrvComUr';
+  /** Style classes of the texts: the translator's colour and, in Urdu, the right-to-left style. */
+  textClass: string;
+  lang: 'en' | 'ur';
+  dir: 'ltr' | 'rtl';
+  /** Its note anchors keep their ids (through `sanitizeHtml`) and lead to each other. */
+  anchors: boolean;
+  /** The name under the translation: an Urdu heading, an English line, or none. */
+  name?: { text: string; heading: boolean };
+  /** The picture over the commentary, a tap on it marks the paragraph's commentary. */
+  commentaryHead?: string;
+}
+
+const URDU = { lang: 'ur', dir: 'rtl' } as const;
+const ENGLISH = { lang: 'en', dir: 'ltr' } as const;
+
+/** The four translator x language blocks of a paragraph. */
+const AUTHOR_VIEWS: Record<typeof ORVANDEL | typeof MARVANE, { en: AuthorView; ur: AuthorView }> = {
+  [ORVANDEL]: {
+    ur: {
+      key: 'tvr-ur',
+      translation: 'tvrTraUr',
+      commentary: 'tvrComUr',
+      textClass: 'tvr-col cnt-rtl cnt-ur',
+      ...URDU,
+      anchors: true,
+      name: { text: 'اوروندل', heading: true },
+      commentaryHead: 'comurj.png',
+    },
+    en: {
+      key: 'tvr-en',
+      translation: 'tvrTraEn',
+      commentary: 'tvrComEn',
+      textClass: 'tvr-col',
+      ...ENGLISH,
+      anchors: false,
+      name: { text: 'Orvandel', heading: false },
+      commentaryHead: 'comenj.png',
+    },
+  },
+  [MARVANE]: {
+    ur: {
+      key: 'mrv-ur',
+      translation: 'mrvTraUr',
+      commentary: 'mrvComUr',
+      textClass: 'mrv-col cnt-rtl cnt-ur',
+      ...URDU,
+      anchors: false,
+      name: { text: 'ماروین', heading: true },
+      commentaryHead: 'comur.png',
+    },
+    en: { key: 'mrv-en', translation: 'mrvTraEn', commentary: 'mrvComEn', textClass: 'mrv-col', ...ENGLISH, anchors: false },
+  },
+};
+
+/** The translators the options show, `Orvandel` first, each in the language of "EN / UR". */
+export function authorViews(options: ReadingOptions): AuthorView[] {
+  const author = selectedAuthor(options);
+  const language = isOn(options, URDU_SWITCH) ? 'ur' : 'en';
+  const shown = ([ORVANDEL, MARVANE] as const).filter((a) => author === a || author === BOTH);
+  return shown.map((a) => AUTHOR_VIEWS[a][language]);
+}
