@@ -257,6 +257,45 @@ test.describe('sura screen', () => {
     expect(errors).toEqual([]);
   });
 
+  // Each tap moves one page, or is dropped while a move is pending: the page shown, the page
+  // counted and the bookmark agree.
+  for (const [name, tapTwice] of [
+    ['a double click', (next: Locator) => next.dblclick()],
+    [
+      'two taps 30 ms apart',
+      async (next: Locator) => {
+        await next.scrollIntoViewIfNeeded();
+        const box = (await next.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await next.page().mouse.click(x, y);
+        await next.page().waitForTimeout(30);
+        await next.page().mouse.click(x, y);
+      },
+    ],
+  ] as const) {
+    test(`${name} on "Next" with the CPU slowed 6x skips no page and stores the bookmark shown`, async ({ page }) => {
+      await openHome(page);
+      await page.goto('/quran/sura/2/1/local');
+      await expect(sura(page).locator('#paranr_1')).toBeVisible();
+      const next = sura(page).getByRole('button', { name: 'Next' });
+      await expect(next).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await tapTwice(next);
+      await page.waitForTimeout(1500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+      const first = Number((await sura(page).locator('section.para').first().getAttribute('id'))!.replace('paranr_', ''));
+      expect([10, 20]).toContain(first);
+      await expect(sura(page).locator(`[id="paranr_${first + 9}"]`)).toBeAttached();
+      await sura(page).getByRole('button', { name: 'Set bookmark' }).click();
+      await expect.poll(async () => (await header(page))?.bookmark?.para, { timeout: 5000 }).toBe(first);
+      // one more tap moves one page on from the page shown
+      await next.click();
+      await expect(sura(page).locator('section.para').first()).toHaveAttribute('id', `paranr_${first + 10}`);
+    });
+  }
+
   test('a bookmark set on page 3 stores para 30 and "Text" on the home returns to it at the offset', async ({ page }) => {
     await openHome(page);
     await page.goto('/quran/sura/2/30/local');
