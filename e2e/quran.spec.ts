@@ -407,6 +407,35 @@ test.describe('sura screen', () => {
     await page.screenshot({ path: `${SHOTS}/sura-night.png` });
   });
 
+  test("two tabs keep each other's reading options: each change stores only what it changes", async ({ page }) => {
+    await openHome(page);
+    const other = await page.context().newPage();
+    for (const tab of [page, other]) {
+      await tab.goto('/quran/sura/2/1/local');
+      await expect(sura(tab).locator('#paranr_1')).toBeVisible();
+    }
+    await sura(page).getByRole('button', { name: 'Reading options' }).click();
+    await page.locator('ion-popover').locator('.LgFont').click();
+    await expect.poll(async () => (await header(page))?.elzm, { timeout: 5000 }).toBe('LgFont');
+
+    // the other tab still shows the normal size and flips "Arabic"
+    await sura(other).getByRole('button', { name: 'Reading options' }).click();
+    await other.locator('ion-popover').getByText('Arabic').click();
+    await expect(sura(other).locator('.arabic')).toHaveCount(0);
+    await expect
+      .poll(
+        async () => {
+          const h = await header(page);
+          return [h?.toggleItem?.find((s) => s.id === 0)?.isChecked, h?.elzm, h?.elzmAR];
+        },
+        { timeout: 5000 },
+      )
+      .toEqual([false, 'LgFont', 'LgFontAR']);
+    await page.waitForTimeout(300);
+    expect((await header(page))?.elzm).toBe('LgFont');
+    await other.close();
+  });
+
   test('a link to paragraph 25 of a sura not yet stored shows page 2 and scrolls to it', async ({ page, server }) => {
     const errors = consoleErrors(page);
     await openHome(page);

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
 import type { HeaderReadingOptions } from '../data';
-import { authorViews, defaultReadingOptions, isOn, selectedAuthor, URDU_SWITCH, withStoredOptions } from './reading-defaults';
+import { selectAuthor, setFontSize, toggleSwitch } from '../../components/popover/reading-options';
+import {
+  authorViews,
+  defaultReadingOptions,
+  isOn,
+  optionsChange,
+  selectedAuthor,
+  URDU_SWITCH,
+  withStoredOptions,
+} from './reading-defaults';
 
 describe('withStoredOptions', () => {
   const stored: HeaderReadingOptions = {
@@ -65,5 +74,52 @@ describe('authorViews', () => {
     expect(views.map((v) => [v.translation, v.commentary, v.anchors, v.name?.text, v.commentaryHead])).toEqual(expected);
     for (const v of views)
       expect([v.lang, v.dir, v.textClass.includes('cnt-rtl')]).toEqual(urdu ? ['ur', 'rtl', true] : ['en', 'ltr', false]);
+  });
+});
+
+describe('optionsChange', () => {
+  const screen = defaultReadingOptions();
+  const both = selectAuthor(screen, 3);
+  /** What another tab stored meanwhile: a large font, "Tafseer" off and both authors. */
+  const other: HeaderReadingOptions = {
+    ...defaultReadingOptions(),
+    elzm: 'LgFont',
+    elzmAR: 'LgFontAR',
+    toggleItem: defaultReadingOptions().toggleItem.map((s) => (s.id === 1 ? { ...s, isChecked: false } : s)),
+    radItem: { ...both.radItem, title: 'Stored' } as HeaderReadingOptions['radItem'],
+  };
+
+  /** The written fields, switches as their on/off states and the author as its title and choice. */
+  function written(change: HeaderReadingOptions) {
+    const author = change.radItem || undefined;
+    return {
+      switches: change.toggleItem?.map((s) => s.isChecked),
+      author: author && [author.title, author.selectedItem],
+      sizes: change.elzm === undefined ? undefined : [change.elzm, change.elzmAR],
+    };
+  }
+
+  it.each([
+    ['"Arabic" off: that switch over the stored ones', screen, toggleSwitch(screen, 0), other, { switches: [false, false, true, true] }],
+    ['a font size: both size fields only', screen, setFontSize(screen, 'xLFont'), other, { sizes: ['xLFont', 'xLFontAR'] }],
+    ['an author: the stored choice with that author', screen, selectAuthor(screen, 2), other, { author: ['Stored', 2] }],
+    [
+      '"EN / UR" off: the switch and the first author',
+      both,
+      toggleSwitch(both, 2),
+      other,
+      { switches: [true, false, false, true], author: ['Stored', 1] },
+    ],
+    ['the author already chosen: nothing', screen, selectAuthor(screen, 1), other, {}],
+    [
+      "nothing stored yet: the screen's switches and author",
+      both,
+      toggleSwitch(both, 2),
+      {},
+      { switches: [true, true, false, true], author: ['Author', 1] },
+    ],
+  ] as const)('%s', (_name, before, after, stored, expected) => {
+    const change = optionsChange(before, after)(stored);
+    expect(written(change)).toEqual({ switches: undefined, author: undefined, sizes: undefined, ...expected });
   });
 });

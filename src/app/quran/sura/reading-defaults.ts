@@ -1,6 +1,6 @@
 // The sura screen's reading options: its defaults and the stored choice laid over them.
 import { FONT_SIZES, FontSizeClass, ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
-import type { HeaderReadingOptions } from '../data';
+import type { HeaderReadingOptions, StoredAuthorChoice } from '../data';
 
 export const ARABIC_SWITCH = 0;
 export const TAFSEER_SWITCH = 1;
@@ -41,6 +41,10 @@ function isSwitchList(value: unknown): value is ReadingSwitch[] {
   return Array.isArray(value) && value.every((s) => typeof s?.id === 'number' && typeof s?.isChecked === 'boolean');
 }
 
+function isAuthorChoice(value: HeaderReadingOptions['radItem']): value is StoredAuthorChoice {
+  return !!value && typeof value.selectedItem === 'number' && Array.isArray(value.items);
+}
+
 /** Each option the header holds (in a usable form) replaces the screen's. */
 export function withStoredOptions(options: ReadingOptions, stored: HeaderReadingOptions | undefined): ReadingOptions {
   if (!stored) return options;
@@ -49,11 +53,33 @@ export function withStoredOptions(options: ReadingOptions, stored: HeaderReading
   if (typeof stored.elzmAR === 'string' && isFontSize(stored.elzmAR.replace(/AR$/, ''))) {
     next.elzmAR = stored.elzmAR as ReadingOptions['elzmAR'];
   }
-  if (stored.radItem && typeof stored.radItem.selectedItem === 'number' && Array.isArray(stored.radItem.items)) {
-    next.radItem = structuredClone(stored.radItem);
-  }
+  if (isAuthorChoice(stored.radItem)) next.radItem = structuredClone(stored.radItem);
   if (isSwitchList(stored.toggleItem)) next.toggleItem = structuredClone(stored.toggleItem);
   return next;
+}
+
+/**
+ * The one change the popover made (`before` to `after`), laid over the options as stored now: only
+ * the fields it changed are written, so that a change made meanwhile elsewhere (another tab) stays.
+ * A switch keeps the stored state of the other switches; the author keeps the stored entries.
+ */
+export function optionsChange(before: ReadingOptions, after: ReadingOptions): (stored: HeaderReadingOptions) => HeaderReadingOptions {
+  const flipped = after.toggleItem.filter((s) => before.toggleItem.find((b) => b.id === s.id)?.isChecked !== s.isChecked);
+  const author = after.radItem && after.radItem.selectedItem !== (before.radItem || undefined)?.selectedItem ? after.radItem : undefined;
+  const sized = after.elzm !== before.elzm || after.elzmAR !== before.elzmAR;
+  return (stored) => {
+    const change: HeaderReadingOptions = {};
+    if (flipped.length) {
+      const list = isSwitchList(stored.toggleItem) ? stored.toggleItem : [];
+      const known = flipped.every((f) => list.some((s) => s.id === f.id));
+      change.toggleItem = known
+        ? list.map((s) => ({ ...s, isChecked: flipped.find((f) => f.id === s.id)?.isChecked ?? s.isChecked }))
+        : after.toggleItem;
+    }
+    if (author) change.radItem = isAuthorChoice(stored.radItem) ? { ...stored.radItem, selectedItem: author.selectedItem } : author;
+    if (sized) Object.assign(change, { elzm: after.elzm, elzmAR: after.elzmAR });
+    return structuredClone(change);
+  };
 }
 
 export function isOn(options: ReadingOptions, switchId: number): boolean {

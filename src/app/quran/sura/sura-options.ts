@@ -4,7 +4,16 @@ import type { PopoverController } from '@ionic/angular';
 import { openReadingOptions } from '../../components/popover/open-reading-options';
 import type { ReadingOptions } from '../../components/popover/reading-options';
 import type { HeaderReadingOptions, QuranStoreService } from '../data';
-import { ARABIC_SWITCH, authorViews, DAY_SWITCH, defaultReadingOptions, isOn, TAFSEER_SWITCH, withStoredOptions } from './reading-defaults';
+import {
+  ARABIC_SWITCH,
+  authorViews,
+  DAY_SWITCH,
+  defaultReadingOptions,
+  isOn,
+  optionsChange,
+  TAFSEER_SWITCH,
+  withStoredOptions,
+} from './reading-defaults';
 
 /** The sura screen's reading options: the defaults, the stored choice over them, and the popover's changes. */
 export class SuraReadingOptions {
@@ -29,11 +38,13 @@ export class SuraReadingOptions {
     this.current.set(withStoredOptions(this.current(), header));
   }
 
-  /** Opens the popover at the tap `event`; its result becomes the screen's options and is stored. */
+  /** Opens the popover at the tap `event`; its result becomes the screen's options, and its change is stored. */
   async choose(event: Event): Promise<void> {
-    const result = await openReadingOptions(this.popovers, this.current(), event);
+    const before = this.current();
+    const result = await openReadingOptions(this.popovers, before, event);
     if (!result) return;
     this.current.set(result);
-    void this.quranStore.setReadingOptions(result);
+    // Read and written in one transaction, with only what this choice changed.
+    void this.quranStore.changeReadingOptions(optionsChange(before, result));
   }
 }
