@@ -56,6 +56,29 @@ function timedOpen(page, url, selector) {
   );
 }
 
+/** Taps the sura screen's button `label` and resolves with the ms until `selector` is in a painted frame. */
+function timedTap(page, label, selector) {
+  return page.evaluate(
+    ([text, sel]) =>
+      new Promise((done) => {
+        const button = [...document.querySelectorAll('app-sura .pager ion-button, app-sura .pager button')].find(
+          (b) => b.textContent.trim() === text,
+        );
+        const t0 = performance.now();
+        const painted = () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0)));
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(sel)) {
+            observer.disconnect();
+            painted();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        button.click();
+      }),
+    [label, selector],
+  );
+}
+
 /** Back to the Quran home, its request popup closed, the sura screen gone. */
 async function toHome(page) {
   await hook(page, 'navigate', '/quran');
@@ -128,6 +151,17 @@ async function main() {
       opens.push(await timedOpen(page, `/quran/sura/${SURA}/1/local`, 'app-sura [id="paranr_9"]'));
     }
 
+    // "Next" and "Previous" between pages 0 and 1 of the stored sura, the longest task of each "Next".
+    const nexts = [];
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    for (let i = 0; i < OPENS; i++) {
+      await page.waitForTimeout(300);
+      nexts.push(await timedTap(page, 'Next', 'app-sura [id="paranr_19"]'));
+      await page.waitForTimeout(300);
+      await timedTap(page, 'Previous', 'app-sura [id="paranr_9"]');
+    }
+    const paging = longestTask(await browser.stopTracing());
+
     // Floor: the same markup with the app's styles, put into a bare page of the same app.
     const floors = [];
     for (let i = 0; i < OPENS; i++) {
@@ -171,6 +205,9 @@ async function main() {
       `stored page 0 (9 paragraphs, Urdu with commentary): median ${f(median(opens))} over ${OPENS} opens (min ${f(Math.min(...opens))}, max ${f(Math.max(...opens))}); target under 100 ms`,
     );
     console.log(`  floor, the same markup into a bare page: median ${f(median(floors))}`);
+    console.log(
+      `"Next" from page 0 to page 1 of the stored sura: median ${f(median(nexts))} over ${OPENS} taps (min ${f(Math.min(...nexts))}, max ${f(Math.max(...nexts))}); longest task while paging ${f(paging.longest)}`,
+    );
     console.log(`first opening from the network (fetch, cut, store, render): ${f(firstOpen)}`);
     console.log(`  bare fetch of the same verse requests: median ${f(median(bareFetches))} of 3`);
     console.log(`  store transactions that wrote its ${pageWrites.length} pages: ${pageTransactions} (target: one)`);

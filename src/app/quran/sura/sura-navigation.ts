@@ -71,6 +71,8 @@ export class SuraNavigation {
   /** A move waits for a read: a tap on "Previous" or "Next" now is dropped. */
   readonly pending = computed(() => this.jumping() || this.prevPage() === 'reading' || this.nextPage() === 'reading');
   readonly source;
+  /** The pages offered beside the one shown, once read. */
+  readonly neighbours = computed(() => [this.prevPage(), this.nextPage()].filter(isPage));
   /** This sura's reading bookmark and its scroll offset (0 without one). */
   readonly bookmark = this.mark.asReadonly();
   readonly bookmarkOffset = computed(() => this.mark()?.bookmarkloc ?? 0);

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { log } from '../../core/log';
+import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
 import {
   cutIntoPages,
@@ -36,7 +37,13 @@ export class SuraPagesService {
     private readonly api: QuranApiService,
     private readonly quranStore: QuranStoreService,
     private readonly tavrin: TavrinService,
+    private readonly metaData: QuranMetaData,
   ) {}
+
+  /** The recitation-length table has a row for the sura (`adtrue`). */
+  hasRecitation(sura: number): boolean {
+    return !!this.metaData.getaudiolength().stuff[sura];
+  }
 
   read(sura: number, page: number): Promise<ParagraphPage | undefined> {
     if (page < 0) return Promise.resolve(undefined);

@@ -22,6 +22,7 @@ import { SuraPagesService } from './sura-pages.service';
 import { asSource, firstPageOf, Jump, SuraNavigation } from './sura-navigation';
 import { SuraScroller } from './sura-scroller';
 import { shareParagraph } from './paragraph-share';
+import { RememberedMarkup } from './remembered-markup';
 import { buildPage } from './sura-text';
 
 export type { SuraSource } from './sura-navigation';
@@ -77,7 +78,7 @@ export class SuraPage implements OnInit {
     host: ElementRef<HTMLElement>,
     injector: Injector,
     readonly room: PlayerRoom,
-    private readonly metaData: QuranMetaData,
+    markup: RememberedMarkup,
     destroyRef: DestroyRef,
   ) {
     addIcons({ arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline });
@@ -88,6 +89,8 @@ export class SuraPage implements OnInit {
     this.overlay = new DelayedOverlay(loading, this.timers);
     this.reading = new SuraReadingOptions(quranStore, popovers);
     this.scroller = new SuraScroller(host.nativeElement, injector, this.timers, () => this.content, this.nav.bookmarkOffset);
+    // The texts of the pages offered beside the one shown are cleaned ahead, while the page is idle.
+    markup.prepareWhenIdle(this.nav.neighbours, this.reading.authors, this.reading.tafseerOn);
     destroyRef.onDestroy(() => {
       this.overlay.hide();
       this.timers.cancel();
@@ -142,7 +145,7 @@ export class SuraPage implements OnInit {
         this.pages.markStoredOnce(this.nav.sura, entryRead);
       });
     }
-    this.adtrue.set(!!this.metaData.getaudiolength().stuff[this.nav.sura]);
+    this.adtrue.set(this.pages.hasRecitation(this.nav.sura));
     this.perform(this.nav.entryJump(Number(this.paraid)));
   }
 
