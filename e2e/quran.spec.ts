@@ -296,6 +296,27 @@ test.describe('sura screen', () => {
     });
   }
 
+  test('a paragraph and the bookmark of the page shown are scrolled to without building the page again', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/quran/sura/2/1/local');
+    await expect(sura(page).locator('#paranr_1')).toBeVisible();
+    await sura(page)
+      .locator('#paranr_1')
+      .evaluate((el) => el.setAttribute('data-kept', ''));
+    await search(page, '7', 'Go to Paragraph');
+    await expect(sura(page).locator('.number-box input')).toHaveValue('');
+    await expect.poll(() => distanceFromTop(page, 'paranr_7'), { timeout: 5000 }).toBeLessThan(30);
+
+    await scrollTo(sura(page).locator('ion-content'), 600);
+    await expect.poll(() => scrollTop(page)).toBe(600);
+    await page.waitForTimeout(100);
+    await sura(page).getByRole('button', { name: 'Set bookmark' }).click();
+    await scrollTo(sura(page).locator('ion-content'), 0);
+    await sura(page).getByRole('button', { name: 'Your' }).click();
+    await expect.poll(() => scrollTop(page), { timeout: 5000 }).toBe(600);
+    await expect(sura(page).locator('#paranr_1')).toHaveAttribute('data-kept', '');
+  });
+
   test('a bookmark set on page 3 stores para 30 and "Text" on the home returns to it at the offset', async ({ page }) => {
     await openHome(page);
     await page.goto('/quran/sura/2/30/local');
