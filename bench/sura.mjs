@@ -4,7 +4,8 @@
 // - the first opening of sura 2 from the network (fetch, cut, store, render) beside the bare
 //   fetch of the same verse requests, and the store transactions that wrote its pages;
 // - the longest main-thread task while scrolling a long Urdu page.
-// Run: npx tsx bench/sura.mjs   (APP_DIR=<built sample app> skips the build; OPENS=15; PORT=<base port>, free ports by default)
+// Run: npx tsx bench/sura.mjs   (APP_DIR=<built sample app> skips the build; OPENS=15; CPU=4 slows the
+// CPU 4x while measuring; PORT=<base port>, free ports by default)
 
 import { chromium } from '@playwright/test';
 
@@ -14,6 +15,7 @@ import { buildSampleApp, hook } from './sample-app.mjs';
 import { completeFirstRun } from '../e2e/support/setup.ts';
 
 const OPENS = Number(process.env.OPENS ?? 15);
+const CPU = Number(process.env.CPU ?? 1);
 const SURA = 2;
 const LONG_SURA = 3; // paragraphs of up to six verses: long Urdu pages
 
@@ -36,10 +38,13 @@ function countTransactions() {
   };
 }
 
-/** Navigates in the app and resolves with the ms until `selector` is in a painted frame. */
-function timedOpen(page, url, selector) {
+/**
+ * Starts `action` in the page and resolves with the ms until `selector` is in a painted frame:
+ * {navigate: url} navigates in the app, {tap: label} taps the sura screen's pager button `label`.
+ */
+function timedUntil(page, action, selector) {
   return page.evaluate(
-    ([u, sel]) =>
+    ([act, sel]) =>
       new Promise((done) => {
         const t0 = performance.now();
         const painted = () => requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0)));
@@ -50,11 +55,15 @@ function timedOpen(page, url, selector) {
           }
         });
         observer.observe(document.body, { childList: true, subtree: true });
-        void window.orvandelTest.navigate(u);
+        if (act.navigate) void window.orvandelTest.navigate(act.navigate);
+        else [...document.querySelectorAll('app-sura .pager ion-button')].find((b) => b.textContent.trim() === act.tap).click();
       }),
-    [url, selector],
+    [action, selector],
   );
 }
+
+const timedOpen = (page, url, selector) => timedUntil(page, { navigate: url }, selector);
+const timedTap = (page, label, selector) => timedUntil(page, { tap: label }, selector);
 
 /** Back to the Quran home, its request popup closed, the sura screen gone. */
 async function toHome(page) {
@@ -91,6 +100,7 @@ async function main() {
     page.on('dialog', (d) => void d.accept());
     await page.addInitScript(countTransactions);
     await completeFirstRun(page);
+    if (CPU > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await toHome(page);
 
     // The same requests, bare: the verse index, then every verse at once, through the app's client.
@@ -127,6 +137,17 @@ async function main() {
       await page.waitForTimeout(300);
       opens.push(await timedOpen(page, `/quran/sura/${SURA}/1/local`, 'app-sura [id="paranr_9"]'));
     }
+
+    // "Next" and "Previous" between pages 0 and 1 of the stored sura, the longest task of each "Next".
+    const nexts = [];
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    for (let i = 0; i < OPENS; i++) {
+      await page.waitForTimeout(300);
+      nexts.push(await timedTap(page, 'Next', 'app-sura [id="paranr_19"]'));
+      await page.waitForTimeout(300);
+      await timedTap(page, 'Previous', 'app-sura [id="paranr_9"]');
+    }
+    const paging = longestTask(await browser.stopTracing());
 
     // Floor: the same markup with the app's styles, put into a bare page of the same app.
     const floors = [];
@@ -166,11 +187,14 @@ async function main() {
     }
     const scroll = longestTask(await browser.stopTracing());
 
-    console.log(`Sura screen benchmark: sura ${SURA}, headless Chromium, 390 x 844`);
+    console.log(`Sura screen benchmark: sura ${SURA}, headless Chromium, 390 x 844${CPU > 1 ? `, CPU slowed ${CPU}x` : ''}`);
     console.log(
       `stored page 0 (9 paragraphs, Urdu with commentary): median ${f(median(opens))} over ${OPENS} opens (min ${f(Math.min(...opens))}, max ${f(Math.max(...opens))}); target under 100 ms`,
     );
     console.log(`  floor, the same markup into a bare page: median ${f(median(floors))}`);
+    console.log(
+      `"Next" from page 0 to page 1 of the stored sura: median ${f(median(nexts))} over ${OPENS} taps (min ${f(Math.min(...nexts))}, max ${f(Math.max(...nexts))}); longest task while paging ${f(paging.longest)}`,
+    );
     console.log(`first opening from the network (fetch, cut, store, render): ${f(firstOpen)}`);
     console.log(`  bare fetch of the same verse requests: median ${f(median(bareFetches))} of 3`);
     console.log(`  store transactions that wrote its ${pageWrites.length} pages: ${pageTransactions} (target: one)`);

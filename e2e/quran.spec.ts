@@ -257,6 +257,66 @@ test.describe('sura screen', () => {
     expect(errors).toEqual([]);
   });
 
+  // Each tap moves one page, or is dropped while a move is pending: the page shown, the page
+  // counted and the bookmark agree.
+  for (const [name, tapTwice] of [
+    ['a double click', (next: Locator) => next.dblclick()],
+    [
+      'two taps 30 ms apart',
+      async (next: Locator) => {
+        await next.scrollIntoViewIfNeeded();
+        const box = (await next.boundingBox())!;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await next.page().mouse.click(x, y);
+        await next.page().waitForTimeout(30);
+        await next.page().mouse.click(x, y);
+      },
+    ],
+  ] as const) {
+    test(`${name} on "Next" with the CPU slowed 6x skips no page and stores the bookmark shown`, async ({ page }) => {
+      await openHome(page);
+      await page.goto('/quran/sura/2/1/local');
+      await expect(sura(page).locator('#paranr_1')).toBeVisible();
+      const next = sura(page).getByRole('button', { name: 'Next' });
+      await expect(next).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await tapTwice(next);
+      await page.waitForTimeout(1500);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+      const first = Number((await sura(page).locator('section.para').first().getAttribute('id'))!.replace('paranr_', ''));
+      expect([10, 20]).toContain(first);
+      await expect(sura(page).locator(`[id="paranr_${first + 9}"]`)).toBeAttached();
+      await sura(page).getByRole('button', { name: 'Set bookmark' }).click();
+      await expect.poll(async () => (await header(page))?.bookmark?.para, { timeout: 5000 }).toBe(first);
+      // one more tap moves one page on from the page shown
+      await next.click();
+      await expect(sura(page).locator('section.para').first()).toHaveAttribute('id', `paranr_${first + 10}`);
+    });
+  }
+
+  test('a paragraph and the bookmark of the page shown are scrolled to without building the page again', async ({ page }) => {
+    await openHome(page);
+    await page.goto('/quran/sura/2/1/local');
+    await expect(sura(page).locator('#paranr_1')).toBeVisible();
+    await sura(page)
+      .locator('#paranr_1')
+      .evaluate((el) => el.setAttribute('data-kept', ''));
+    await search(page, '7', 'Go to Paragraph');
+    await expect(sura(page).locator('.number-box input')).toHaveValue('');
+    await expect.poll(() => distanceFromTop(page, 'paranr_7'), { timeout: 5000 }).toBeLessThan(30);
+
+    await scrollTo(sura(page).locator('ion-content'), 600);
+    await expect.poll(() => scrollTop(page)).toBe(600);
+    await page.waitForTimeout(100);
+    await sura(page).getByRole('button', { name: 'Set bookmark' }).click();
+    await scrollTo(sura(page).locator('ion-content'), 0);
+    await sura(page).getByRole('button', { name: 'Your' }).click();
+    await expect.poll(() => scrollTop(page), { timeout: 5000 }).toBe(600);
+    await expect(sura(page).locator('#paranr_1')).toHaveAttribute('data-kept', '');
+  });
+
   test('a bookmark set on page 3 stores para 30 and "Text" on the home returns to it at the offset', async ({ page }) => {
     await openHome(page);
     await page.goto('/quran/sura/2/30/local');
@@ -366,6 +426,35 @@ test.describe('sura screen', () => {
     await page.locator('ion-popover').getByText('Night / Day').click();
     await expect(sura(page).locator('ion-content')).toHaveClass(/content-md-dark/);
     await page.screenshot({ path: `${SHOTS}/sura-night.png` });
+  });
+
+  test("two tabs keep each other's reading options: each change stores only what it changes", async ({ page }) => {
+    await openHome(page);
+    const other = await page.context().newPage();
+    for (const tab of [page, other]) {
+      await tab.goto('/quran/sura/2/1/local');
+      await expect(sura(tab).locator('#paranr_1')).toBeVisible();
+    }
+    await sura(page).getByRole('button', { name: 'Reading options' }).click();
+    await page.locator('ion-popover').locator('.LgFont').click();
+    await expect.poll(async () => (await header(page))?.elzm, { timeout: 5000 }).toBe('LgFont');
+
+    // the other tab still shows the normal size and flips "Arabic"
+    await sura(other).getByRole('button', { name: 'Reading options' }).click();
+    await other.locator('ion-popover').getByText('Arabic').click();
+    await expect(sura(other).locator('.arabic')).toHaveCount(0);
+    await expect
+      .poll(
+        async () => {
+          const h = await header(page);
+          return [h?.toggleItem?.find((s) => s.id === 0)?.isChecked, h?.elzm, h?.elzmAR];
+        },
+        { timeout: 5000 },
+      )
+      .toEqual([false, 'LgFont', 'LgFontAR']);
+    await page.waitForTimeout(300);
+    expect((await header(page))?.elzm).toBe('LgFont');
+    await other.close();
   });
 
   test('a link to paragraph 25 of a sura not yet stored shows page 2 and scrolls to it', async ({ page, server }) => {

@@ -118,10 +118,12 @@ export class QuranStoreService {
     return this.patchStoredHeader(() => ({ bookmark }));
   }
 
-  /** Stores the sura screen's reading options; nothing is written when the header is absent. */
-  setReadingOptions(options: Required<HeaderReadingOptions>): Promise<boolean> {
-    const { toggleItem, radItem, elzm, elzmAR } = options;
-    return this.patchStoredHeader(() => ({ toggleItem, radItem, elzm, elzmAR }));
+  /**
+   * Changes the sura screen's reading options: `change` gets the stored ones and returns only the
+   * fields to write; nothing is written when the header is absent.
+   */
+  changeReadingOptions(change: (stored: HeaderReadingOptions) => HeaderReadingOptions): Promise<boolean> {
+    return this.patchStoredHeader(change);
   }
 
   /** Lists `key` once in `audiovoice`, creating the lists when absent; resolves with the new lists. */

@@ -1,8 +1,19 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { log } from '../../core/log';
+import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
-import { cutIntoPages, ParagraphPage, QuranApiService, QuranStoreService, VerseIndexList } from '../data';
+import {
+  cutIntoPages,
+  isSuraStored,
+  ParagraphPage,
+  QuranApiService,
+  QuranHeaderData,
+  QuranStoreService,
+  SuraListEntry,
+  VerseIndexList,
+} from '../data';
 
 /** A sura fetched from the content server and stored: the page to show and its neighbour. */
 export interface FetchedSura {
@@ -26,7 +37,13 @@ export class SuraPagesService {
     private readonly api: QuranApiService,
     private readonly quranStore: QuranStoreService,
     private readonly tavrin: TavrinService,
+    private readonly metaData: QuranMetaData,
   ) {}
+
+  /** The recitation-length table has a row for the sura (`adtrue`). */
+  hasRecitation(sura: number): boolean {
+    return !!this.metaData.getaudiolength().stuff[sura];
+  }
 
   read(sura: number, page: number): Promise<ParagraphPage | undefined> {
     if (page < 0) return Promise.resolve(undefined);
@@ -40,6 +57,33 @@ export class SuraPagesService {
   /** Marks the sura as on the device in the sura list. */
   markStored(sura: number): Promise<unknown> {
     return this.quranStore.markSurasStored(sura);
+  }
+
+  /** The header record (undefined when it is absent or not read). */
+  async header(): Promise<QuranHeaderData | undefined> {
+    try {
+      return await this.quranStore.getHeader();
+    } catch (err) {
+      log.line('tavrinHed not read', err);
+      return undefined;
+    }
+  }
+
+  /** The sura's entry of the sura list (undefined when it is not listed or the list is not read). */
+  async entry(sura: string): Promise<SuraListEntry | undefined> {
+    try {
+      return (await this.quranStore.getSuraList()).find((e) => String(e.chapter) === sura);
+    } catch (err) {
+      log.line('tavrinHList not read', err);
+      return undefined;
+    }
+  }
+
+  /** Marks the sura stored once its entry is read, where the mark is missing. */
+  markStoredOnce(sura: number, entry: Promise<SuraListEntry | undefined>): void {
+    entry
+      .then((e) => (isSuraStored(e) ? undefined : this.markStored(sura)))
+      .catch((err: unknown) => log.line('tavrinHList not written', err));
   }
 
   /**

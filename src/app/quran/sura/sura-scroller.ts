@@ -1,0 +1,70 @@
+import { afterNextRender, DestroyRef, Injector } from '@angular/core';
+import type { IonContent, ScrollCustomEvent } from '@ionic/angular';
+
+import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
+import { listenQuietly } from '../../directive/quiet-listener';
+import { ScreenTimers } from '../shared/screen-timers';
+import type { ScrollTarget } from './sura-navigation';
+
+/** The scrolls of the sura screen, each once the page is drawn, one due at a time; and its last offset. */
+export class SuraScroller {
+  /** The last vertical offset the content reported; undefined before any scrolling. */
+  lastOffset?: number;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly injector: Injector,
+    private readonly timers: ScreenTimers,
+    private readonly content: () => IonContent | undefined,
+    private readonly bookmarkOffset: () => number,
+  ) {
+    // The offset is only remembered: its events need no change detection.
+    afterNextRender(
+      () => {
+        const view = host.querySelector('ion-content');
+        const remember = (event: Event) => (this.lastOffset = (event as ScrollCustomEvent).detail.scrollTop);
+        if (view) injector.get(DestroyRef).onDestroy(listenQuietly(view, ['ionScroll'], remember));
+      },
+      { injector },
+    );
+  }
+
+  /** Scrolls to `target` `delayMs` after the page is drawn, replacing a scroll still due; then `done`. */
+  scrollWhenDrawn(target: ScrollTarget, delayMs: number, done: () => void): void {
+    this.cancel();
+    this.afterDrawn(() =>
+      this.timers.later(
+        () => {
+          this.scrollTo(target);
+          done();
+        },
+        delayMs,
+        'scroll',
+      ),
+    );
+  }
+
+  /** A scroll still due (the deep-link search) is dropped. */
+  cancel(): void {
+    this.timers.cancel('scroll');
+  }
+
+  /** Runs `fn` once the page is on the screen. */
+  afterDrawn(fn: () => void): void {
+    afterNextRender(fn, { injector: this.injector });
+  }
+
+  toTop(ms: number): void {
+    void this.content()?.scrollToTop(ms);
+  }
+
+  private scrollTo(target: ScrollTarget): void {
+    if (target === 'top') this.toTop(0);
+    else if (target === 'bookmark') void this.content()?.scrollToPoint(0, this.bookmarkOffset(), SCROLL_ANIMATION_MS);
+    else {
+      // An element of this screen (other screens of the stack may hold the same ids).
+      const el = this.host.querySelector<HTMLElement>(`[id="${CSS.escape(target.element)}"]`);
+      el?.scrollIntoView({ behavior: 'smooth', block: 'start', inline: 'nearest' });
+    }
+  }
+}
