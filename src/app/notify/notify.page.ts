@@ -7,8 +7,6 @@ import { log } from '../core/log';
 import { NotificationRecord, NotificationStoreService, videoTarget } from './data';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
 
-/** Scroll-to-top buttons scroll over this long. */
-
 /** The received push messages, newest first. Only reads: nothing here changes a message. */
 @Component({
   selector: 'app-notify',

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { ElementRef } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 
 import { WizardLayout1Page } from './wizard-layout-1.page';
@@ -7,7 +7,7 @@ import { FirstView } from '../../core/first-view';
 type Notice = 'first' | 'last' | 'changed';
 
 function wizard(firstScreen: Promise<void> = new Promise(() => undefined)): WizardLayout1Page {
-  return new WizardLayout1Page({ markForCheck: () => undefined } as unknown as ChangeDetectorRef, { gone: firstScreen } as FirstView);
+  return new WizardLayout1Page({ gone: firstScreen } as FirstView);
 }
 
 /** A wizard over three drawn slides. */
@@ -22,7 +22,7 @@ function wizardOverSlides(firstScreen?: Promise<void>) {
 }
 
 function shown(w: WizardLayout1Page): string {
-  return [w.prev && 'Previous', w.next ? 'Next' : 'Finish'].filter(Boolean).join(' + ');
+  return [w.prev() && 'Previous', w.next() ? 'Next' : 'Finish'].filter(Boolean).join(' + ');
 }
 
 describe('WizardLayout1Page buttons', () => {
@@ -45,7 +45,7 @@ describe('WizardLayout1Page buttons', () => {
       else w.onSlideChanged();
     }
     expect(shown(w)).toBe(expected);
-    expect(w.ignoreDidChange).toBe(false);
+    expect(w.buttons().ignoreDidChange).toBe(false);
   });
 
   it('follows where the slides came to rest when two changes ran into one', () => {

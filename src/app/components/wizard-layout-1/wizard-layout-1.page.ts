@@ -1,6 +1,5 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -10,9 +9,12 @@ import {
   Output,
   SimpleChanges,
   ViewChild,
+  computed,
+  signal,
 } from '@angular/core';
 import type { Swiper } from 'swiper';
 
+import { FIRST_SLIDE_BUTTONS, REACHED_BEGINNING, REACHED_END, SlideRest, WizardButtons, afterSlideChange } from './wizard-buttons';
 import { WizardCallbacks, WizardContent, WizardEventName } from './wizard-content';
 import { FirstView } from '../../core/first-view';
 import { afterFirstScreen } from '../../core/idle-preloading';
@@ -45,14 +47,13 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
 
   @ViewChild('slides') slidesEl?: ElementRef<HTMLElement>;
 
+  readonly buttons = signal<WizardButtons>(FIRST_SLIDE_BUTTONS);
   /** "Previous" shown. */
-  prev = false;
+  readonly prev = computed(() => this.buttons().prev);
   /** "Next" shown (and "Finish" hidden). */
-  next = true;
-  /** Set on reaching the first or last slide, so that the change notice after it leaves the buttons alone. */
-  ignoreDidChange = false;
+  readonly next = computed(() => this.buttons().next);
   /** Slide shown, for the pager. */
-  active = 0;
+  readonly active = signal(0);
 
   private swiper?: Swiper;
   private swiperLoad?: Promise<void>;
@@ -60,10 +61,7 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   private pendingMove?: SlideMove;
   private destroyed = false;
 
-  constructor(
-    private readonly cdr: ChangeDetectorRef,
-    private readonly firstView: FirstView,
-  ) {}
+  constructor(private readonly firstView: FirstView) {}
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['data'] && !changes['data'].firstChange && this.swiper) {
@@ -73,7 +71,6 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
         this.swiper.update();
         this.swiper.slideTo(0, 0, false);
         this.reset();
-        this.cdr.markForCheck();
       });
     }
   }
@@ -93,18 +90,13 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
     if (!el) return;
     const { default: SwiperClass } = await import('swiper');
     if (this.destroyed) return;
-    // Slider notices come from outside the template: draw their changes.
-    const run = (fn: () => void) => () => {
-      fn();
-      this.cdr.markForCheck();
-    };
     this.swiper = new SwiperClass(el, {
       speed: SLIDE_SPEED_MS,
       on: {
-        reachBeginning: run(() => this.onReachBeginning()),
-        reachEnd: run(() => this.onReachEnd()),
-        slideChangeTransitionEnd: (s) => run(() => this.onSlideChanged(s))(),
-        slideChange: (s) => run(() => (this.active = s.activeIndex))(),
+        reachBeginning: () => this.onReachBeginning(),
+        reachEnd: () => this.onReachEnd(),
+        slideChangeTransitionEnd: (s) => this.onSlideChanged(s),
+        slideChange: (s) => this.active.set(s.activeIndex),
       },
     });
   }
@@ -134,32 +126,16 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   onReachBeginning(): void {
-    this.prev = false;
-    this.next = true;
-    this.ignoreDidChange = true;
+    this.buttons.set(REACHED_BEGINNING);
   }
 
   onReachEnd(): void {
-    this.prev = true;
-    this.next = false;
-    this.ignoreDidChange = true;
+    this.buttons.set(REACHED_END);
   }
 
-  /**
-   * A slide change has completed. With `at` (where the slides came to rest), the buttons also
-   * follow it when a tap during a transition ran two changes into one.
-   */
-  onSlideChanged(at?: { isBeginning: boolean; isEnd: boolean }): void {
-    if (this.ignoreDidChange) {
-      this.ignoreDidChange = false;
-    } else {
-      this.prev = true;
-      this.next = true;
-    }
-    if (at) {
-      this.prev = !at.isBeginning;
-      this.next = !at.isEnd;
-    }
+  /** A slide change has completed; `at` is where the slides came to rest. */
+  onSlideChanged(at?: SlideRest): void {
+    this.buttons.update((buttons) => afterSlideChange(buttons, at));
   }
 
   private move(direction: SlideMove): void {
@@ -170,10 +146,10 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
     }
     if (direction === 'next') {
       this.swiper.slideNext(SLIDE_SPEED_MS);
-      this.nextTap.emit(this.active);
+      this.nextTap.emit(this.active());
     } else {
       this.swiper.slidePrev(SLIDE_SPEED_MS);
-      this.previousTap.emit(this.active);
+      this.previousTap.emit(this.active());
     }
   }
 
@@ -184,9 +160,7 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   private reset(): void {
-    this.prev = false;
-    this.next = true;
-    this.ignoreDidChange = false;
-    this.active = 0;
+    this.buttons.set(FIRST_SLIDE_BUTTONS);
+    this.active.set(0);
   }
 }

@@ -1,14 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { ProgressiveHtmlModule } from '../../directive/progressive-html.module';
-import { SanitizeHtmlModule } from '../../pipes/sanitize-html.module';
+import { JournalArticleModule } from '../article/journal-article.module';
 import { PelmoraPageRoutingModule } from './pelmora-routing.module';
 import { PelmoraPage } from './pelmora.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SanitizeHtmlModule, ProgressiveHtmlModule, PelmoraPageRoutingModule],
+  imports: [IonicModule, JournalArticleModule, PelmoraPageRoutingModule],
   declarations: [PelmoraPage],
 })
 export class PelmoraPageModule {}

@@ -1,10 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 
-import { JournalArticleScreen, JournalScreenConfig } from '../article/journal-article.screen';
+import { JournalArticleComponent, JournalArticleLayout } from '../article/journal-article.component';
 
-const PELMORA: JournalScreenConfig = {
+const PELMORA: JournalArticleLayout = {
   journal: 'pelmora',
-  title: 'Pelmora / Pelmora',
   contentsHeading: 'فہرست',
   contentsImage: 'assets/imgs/core/other/pelmorapng.jpg',
   rtl: true,
@@ -12,13 +11,18 @@ const PELMORA: JournalScreenConfig = {
   imageFirst: true,
 };
 
-/** An article of the Urdu journal, right to left. */
+/** An article of the Urdu journal, right to left, fetched again on every entry. */
 @Component({
   selector: 'app-pelmora',
-  templateUrl: '../article/journal-article.screen.html',
-  styleUrls: ['../article/journal-article.screen.scss'],
+  templateUrl: './pelmora.page.html',
   standalone: false,
 })
-export class PelmoraPage extends JournalArticleScreen {
-  readonly config = PELMORA;
+export class PelmoraPage {
+  readonly layout = PELMORA;
+
+  @ViewChild(JournalArticleComponent, { static: true }) private article!: JournalArticleComponent;
+
+  ionViewWillEnter(): void {
+    void this.article.load();
+  }
 }

@@ -1,14 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { ProgressiveHtmlModule } from '../../directive/progressive-html.module';
-import { SanitizeHtmlModule } from '../../pipes/sanitize-html.module';
+import { JournalArticleModule } from '../article/journal-article.module';
 import { SovarinePageRoutingModule } from './sovarine-routing.module';
 import { SovarinePage } from './sovarine.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SanitizeHtmlModule, ProgressiveHtmlModule, SovarinePageRoutingModule],
+  imports: [IonicModule, JournalArticleModule, SovarinePageRoutingModule],
   declarations: [SovarinePage],
 })
 export class SovarinePageModule {}

@@ -1,10 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 
-import { JournalArticleScreen, JournalScreenConfig } from '../article/journal-article.screen';
+import { JournalArticleComponent, JournalArticleLayout } from '../article/journal-article.component';
 
-const SOVARINE: JournalScreenConfig = {
+const SOVARINE: JournalArticleLayout = {
   journal: 'sovarine',
-  title: 'Sovarine',
   contentsHeading: 'Table of Content',
   contentsImage: 'assets/imgs/core/other/sovarinepng.png',
   rtl: false,
@@ -12,13 +11,18 @@ const SOVARINE: JournalScreenConfig = {
   imageFirst: false,
 };
 
-/** An article of the English journal. */
+/** An article of the English journal, fetched again on every entry. */
 @Component({
   selector: 'app-sovarine',
-  templateUrl: '../article/journal-article.screen.html',
-  styleUrls: ['../article/journal-article.screen.scss'],
+  templateUrl: './sovarine.page.html',
   standalone: false,
 })
-export class SovarinePage extends JournalArticleScreen {
-  readonly config = SOVARINE;
+export class SovarinePage {
+  readonly layout = SOVARINE;
+
+  @ViewChild(JournalArticleComponent, { static: true }) private article!: JournalArticleComponent;
+
+  ionViewWillEnter(): void {
+    void this.article.load();
+  }
 }

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -13,14 +12,7 @@ import { IntroPage } from './intro-page.page';
 function setup(failing: string[] = []) {
   const dismissed: unknown[] = [];
   const modalCtrl = { dismiss: () => Promise.resolve(dismissed.push(true) > 0) };
-  const cdr = { markForCheck: () => undefined };
-  const services = firstRunServices([
-    IntroPage,
-    IntroService,
-    TavrinService,
-    { provide: ModalController, useValue: modalCtrl },
-    { provide: ChangeDetectorRef, useValue: cdr },
-  ]);
+  const services = firstRunServices([IntroPage, IntroService, TavrinService, { provide: ModalController, useValue: modalCtrl }]);
   for (const path of failing) services.http.failing.add(path);
   const page = TestBed.inject(IntroPage);
   return { ...services, page, dismissed };
@@ -33,13 +25,13 @@ describe('IntroPage', () => {
     const { page, http, store } = setup();
     page.ngOnInit();
     expect(http.sent).toEqual(FIRST_SIX);
-    expect(page.params).toBeUndefined();
+    expect(page.params()).toBeUndefined();
 
     await eventually(async () => (await store.get('in_use')) === true);
     expect(http.sent.slice(6, 7)).toEqual([PATHS.verseIndex]);
     expect(http.sent.slice(7).sort()).toEqual(SURA_1.map((v) => PATHS.verse(v.section)).sort());
-    expect(page.params?.data.items).toHaveLength(3);
-    expect(page.params?.events.onFinish).toBeTypeOf('function');
+    expect(page.params()?.data.items).toHaveLength(3);
+    expect(page.params()?.events.onFinish).toBeTypeOf('function');
   });
 
   it('stores every record as the setup writes it', async () => {
@@ -68,18 +60,18 @@ describe('IntroPage', () => {
         ],
       },
     ]);
-    expect(page.dataloading).toBe(false);
+    expect(page.dataloading()).toBe(false);
   });
 
   it('"Finish" shows the waiting card while loading, and closes the setup once the chain has ended', async () => {
     const { page, store, dismissed } = setup();
     page.ngOnInit();
     page.onFinish();
-    expect(page.msgshow).toBe(true);
+    expect(page.msgshow()).toBe(true);
     expect(dismissed).toEqual([]);
 
     await eventually(async () => (await store.get('in_use')) === true);
-    expect(page.msgshow).toBe(false);
+    expect(page.msgshow()).toBe(false);
     expect(dismissed).toEqual([]);
     page.onFinish();
     expect(dismissed).toEqual([true]);
@@ -100,9 +92,9 @@ describe('IntroPage', () => {
     for (const key of absent) expect(await store.get(key), key).toBeUndefined();
     const list = await store.getList<SuraListEntry>('tavrinHList');
     expect(list.filter((e) => isSuraStored(e))).toEqual([]);
-    expect(page.dataloading).toBe(true);
+    expect(page.dataloading()).toBe(true);
     page.onFinish();
-    expect(page.msgshow).toBe(true);
+    expect(page.msgshow()).toBe(true);
     expect(dismissed).toEqual([]);
     expect(alerts).toEqual(['no connection']);
   });
@@ -113,7 +105,7 @@ describe('IntroPage', () => {
     await eventually(async () => (await store.keys()).length === 8);
     expect(await store.get('in_use')).toBe(true);
     expect(await store.get('tavrinHed')).toBeUndefined();
-    expect(page.dataloading).toBe(false);
+    expect(page.dataloading()).toBe(false);
     expect(alerts).toEqual(['no connection']);
   });
 
@@ -138,7 +130,7 @@ describe('IntroPage', () => {
       await eventually(async () => (await store.get('tavrinGroup')) !== undefined || key === 'tavrinGroup');
       expect(await store.get(key)).toBeUndefined();
       expect(alerts).toEqual(['no connection']);
-      expect(page.dataloading).toBe(endsChain);
+      expect(page.dataloading()).toBe(endsChain);
       if (endsChain) expect(await store.get('in_use')).toBeUndefined();
     });
   });

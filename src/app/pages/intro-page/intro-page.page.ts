@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 
@@ -35,14 +35,13 @@ export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';
 })
 export class IntroPage implements OnInit {
   /** True until the chapter-1 chain has ended. */
-  dataloading = true;
+  readonly dataloading = signal(true);
   /** The waiting card is shown. */
-  msgshow = false;
-  params?: { events: WizardCallbacks; data: WizardContent };
+  readonly msgshow = signal(false);
+  /** The wizard's input; nothing is drawn until it is set. */
+  readonly params = signal<{ events: WizardCallbacks; data: WizardContent } | undefined>(undefined);
 
   readonly waitingText = WAITING_TEXT;
-
-  private readonly firstView = inject(FirstView);
 
   constructor(
     private readonly intro: IntroService,
@@ -53,15 +52,12 @@ export class IntroPage implements OnInit {
     private readonly store: StoreService,
     private readonly failure: ContentFailureService,
     private readonly modalCtrl: ModalController,
-    private readonly cdr: ChangeDetectorRef,
+    private readonly firstView: FirstView,
   ) {}
 
   ngOnInit(): void {
     this.intro.load().subscribe((content) => {
-      setTimeout(() => {
-        this.params = { events: { onFinish: () => this.onFinish() }, data: content };
-        this.cdr.markForCheck();
-      }, 0);
+      setTimeout(() => this.params.set({ events: { onFinish: () => this.onFinish() }, data: content }), 0);
     });
     // Requests 1 to 5, then the sura list, all sent at once in this order.
     for (const key of FIRST_RUN_RECORDS) this.records.load(key).catch(() => this.failure.noConnection(false));
@@ -69,9 +65,8 @@ export class IntroPage implements OnInit {
   }
 
   onFinish(): void {
-    if (this.dataloading) {
-      this.msgshow = true;
-      this.cdr.markForCheck();
+    if (this.dataloading()) {
+      this.msgshow.set(true);
       return;
     }
     void this.modalCtrl.dismiss();
@@ -117,9 +112,8 @@ export class IntroPage implements OnInit {
       // Logged; without `in_use` the setup runs again at the next start.
       return;
     }
-    this.dataloading = false;
-    this.msgshow = false;
-    this.cdr.markForCheck();
+    this.dataloading.set(false);
+    this.msgshow.set(false);
   }
 
   /** Logs a store write once it has completed; the result rejects when it failed. */

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -19,10 +19,9 @@ import {
   fetchArticle,
 } from '../data';
 
-/** What sets the two journal screens apart. */
-export interface JournalScreenConfig {
+/** What sets the article of one journal apart from the other's. */
+export interface JournalArticleLayout {
   journal: JournalName;
-  title: string;
   contentsHeading: string;
   contentsImage: string;
   /** Urdu, right to left: contents and article column. */
@@ -41,12 +40,18 @@ export const NO_ARTICLE_NOTICE: Readonly<Record<NoArticleError['reason'], string
 };
 
 /**
- * One article of one journal issue. The route's ids may be the placeholder "1" (latest issue, first
- * article); they are resolved on entry and kept, so later entries send only the article request.
+ * One article of one journal issue: issue date, contents, article and share. The route's ids may
+ * be the placeholder "1" (latest issue, first article); `load` resolves them and keeps them, so
+ * that later loads send only the article request. The screen holding it calls `load` on every entry.
  */
-@Directive()
-export abstract class JournalArticleScreen implements ArticleIds {
-  abstract readonly config: JournalScreenConfig;
+@Component({
+  selector: 'app-journal-article',
+  templateUrl: './journal-article.component.html',
+  styleUrls: ['./journal-article.component.scss'],
+  standalone: false,
+})
+export class JournalArticleComponent implements ArticleIds {
+  @Input({ required: true }) layout!: JournalArticleLayout;
 
   journalid: string;
   articalid: string;
@@ -54,28 +59,25 @@ export abstract class JournalArticleScreen implements ArticleIds {
   readonly accord = signal(false);
   readonly notice = signal<string | undefined>(undefined);
 
-  private readonly api = inject(JournalApiService);
-  private readonly loading = inject(LoadingService);
-  private readonly failures = inject(ContentFailureService);
-  private readonly shares = inject(ArticleShareService);
-  private readonly nav = inject(NavController);
-
-  constructor() {
-    const params = inject(ActivatedRoute).snapshot.paramMap;
+  constructor(
+    route: ActivatedRoute,
+    private readonly api: JournalApiService,
+    private readonly loading: LoadingService,
+    private readonly failures: ContentFailureService,
+    private readonly shares: ArticleShareService,
+    private readonly nav: NavController,
+  ) {
+    const params = route.snapshot.paramMap;
     this.journalid = params.get('journalid') ?? FIRST_PLACEHOLDER;
     this.articalid = params.get('articalid') ?? FIRST_PLACEHOLDER;
     addIcons({ archiveOutline, chevronDown, chevronUp, documentTextOutline, shareSocialOutline });
-  }
-
-  ionViewWillEnter(): void {
-    void this.load();
   }
 
   /** One entry's serial chain of requests; a failure keeps what is shown and the ids found so far. */
   async load(): Promise<void> {
     void this.loading.show();
     try {
-      const record = await fetchArticle(this.api, this.config.journal, this);
+      const record = await fetchArticle(this.api, this.layout.journal, this);
       this.jrnldata.set(record);
       this.notice.set(undefined);
       void this.loading.hide();
@@ -97,7 +99,7 @@ export abstract class JournalArticleScreen implements ArticleIds {
 
   openArticle(entry: JournalTocEntry): void {
     const issue = this.jrnldata();
-    if (issue) void this.nav.navigateForward(['/journal', this.config.journal, issue._id, entry._id]);
+    if (issue) void this.nav.navigateForward(['/journal', this.layout.journal, issue._id, entry._id]);
   }
 
   openArchive(): void {
@@ -106,6 +108,6 @@ export abstract class JournalArticleScreen implements ArticleIds {
 
   share(): void {
     const title = this.jrnldata()?.content?.title;
-    if (title !== undefined) void this.shares.share(title, this.config.journal, this);
+    if (title !== undefined) void this.shares.share(title, this.layout.journal, this);
   }
 }

@@ -2,7 +2,9 @@
 import '../pelmora/pelmora.module';
 import '../sovarine/sovarine.module';
 
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
@@ -14,6 +16,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { JournalApiService, JournalIssueRecord } from '../data';
 import { PelmoraPage } from '../pelmora/pelmora.page';
 import { SovarinePage } from '../sovarine/sovarine.page';
+import { JournalArticleComponent } from './journal-article.component';
 
 const HOSTILE_BODY = [
   '<p dir="rtl" class="intro">پہلا <strong>پیرا</strong><sup id="fn_1">1</sup></p>',
@@ -37,11 +40,7 @@ function article(overrides: Partial<JournalIssueRecord['content']> = {}): Journa
   };
 }
 
-function setUp(
-  screen: typeof PelmoraPage | typeof SovarinePage,
-  params: Record<string, string>,
-  answers: Observable<JournalIssueRecord>[],
-) {
+function setUp(screen: Type<PelmoraPage | SovarinePage>, params: Record<string, string>, answers: Observable<JournalIssueRecord>[]) {
   const api = { issueList: vi.fn(), issue: vi.fn(), article: vi.fn() };
   for (const answer of answers) api.article.mockReturnValueOnce(answer);
   const failures = { noConnection: vi.fn() };
@@ -58,13 +57,16 @@ function setUp(
     ],
   });
   const fixture = TestBed.createComponent(screen);
+  // The screen's view stands before its first entry, as in the navigation stack.
+  fixture.detectChanges();
+  const shown: JournalArticleComponent = fixture.debugElement.query(By.directive(JournalArticleComponent)).componentInstance;
   const enter = async () => {
     fixture.componentInstance.ionViewWillEnter();
     await vi.waitFor(() => expect(api.article).toHaveBeenCalled());
     await fixture.whenStable();
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, api, failures, shares, nav, enter };
+  return { fixture, page: fixture.componentInstance, shown, el: fixture.nativeElement as HTMLElement, api, failures, shares, nav, enter };
 }
 
 describe('journal article screens', () => {
@@ -98,12 +100,12 @@ describe('journal article screens', () => {
   });
 
   it('keep the previous article and the open contents when a later entry fails', async () => {
-    const { el, page, fixture, failures, enter } = setUp(PelmoraPage, { journalid: 'i+1/2==', articalid: 'a=/+' }, [
+    const { el, page, shown, fixture, failures, enter } = setUp(PelmoraPage, { journalid: 'i+1/2==', articalid: 'a=/+' }, [
       of(article()),
       throwError(() => new Error('offline')),
     ]);
     await enter();
-    page.toggleContents();
+    shown.toggleContents();
     fixture.detectChanges();
     expect([...el.querySelectorAll('.contents-entries ion-label')].map((l) => l.textContent)).toEqual(['پہلا مضمون', 'دوسرا مضمون']);
     page.ionViewWillEnter();
@@ -114,18 +116,31 @@ describe('journal article screens', () => {
   });
 
   it('open a contents entry as a route of encoded ids, and share the ids as they are', async () => {
-    const { page, nav, shares, enter } = setUp(PelmoraPage, { journalid: 'i+1/2==', articalid: 'a=/+' }, [of(article())]);
+    const { shown, nav, shares, enter } = setUp(PelmoraPage, { journalid: 'i+1/2==', articalid: 'a=/+' }, [of(article())]);
     await enter();
-    page.openArticle({ _id: 'a2/x', title: 't' });
+    shown.openArticle({ _id: 'a2/x', title: 't' });
     expect(nav.navigateForward).toHaveBeenCalledWith(['/journal', 'pelmora', 'i+1/2==', 'a2/x']);
-    page.share();
+    shown.share();
     await vi.waitFor(() => expect(shares).toHaveLength(1));
     expect(shares[0]).toMatchObject({ text: 'پہلا مضمون', title: 'پہلا مضمون', dialogTitle: 'پہلا مضمون' });
     expect((shares[0] as { url: string }).url).toMatch(/\/#!\/pelmora\/i\+1\/2==\?articleId=a=\/\+$/);
   });
 
+  it.each([
+    ['Pelmora', PelmoraPage, 'Pelmora / Pelmora', 'فہرست', true, false],
+    ['Sovarine', SovarinePage, 'Sovarine', 'Table of Content', false, true],
+  ])('frame %s its own way: title, contents header and first row', async (_name, screen, title, heading, rtl, dateFirst) => {
+    const { el, enter } = setUp(screen, { journalid: 'i', articalid: 'a' }, [of(article())]);
+    await enter();
+    expect(el.querySelector('ion-title')?.textContent).toBe(title);
+    expect(el.querySelector('.contents-heading')?.textContent).toBe(heading);
+    expect(el.querySelector('.contents-header')?.classList.contains('heading-first')).toBe(!rtl);
+    expect(el.querySelector('.contents')?.getAttribute('dir')).toBe(rtl ? 'rtl' : 'ltr');
+    expect(el.querySelector('.issue-row')?.classList.contains('date-first')).toBe(dateFirst);
+  });
+
   it('say so, without the alert, when the journal has no issue to show', async () => {
-    const { fixture, el, api, failures } = setUp(SovarinePage, { journalid: '1', articalid: '1' }, []);
+    const { fixture, shown, el, api, failures } = setUp(SovarinePage, { journalid: '1', articalid: '1' }, []);
     api.issueList.mockReturnValue(of([{ _id: 'x', year: 'not a year', month: 'May' }]));
     const loading = TestBed.inject(LoadingService);
     fixture.componentInstance.ionViewWillEnter();
@@ -134,6 +149,6 @@ describe('journal article screens', () => {
     expect(el.querySelector('.notice')?.textContent).toBe('No issue of this journal is available yet.');
     expect(failures.noConnection).not.toHaveBeenCalled();
     expect(api.issue).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.journalid).toBe('1');
+    expect(shown.journalid).toBe('1');
   });
 });
