@@ -1,5 +1,5 @@
 import { secondsToClock } from './seconds-to-time';
-import { SecondsTotime } from './seconds-totime.pipe';
+import { SecondsTotime } from './seconds-to-time.pipe';
 
 describe('secondsToClock', () => {
   it.each([

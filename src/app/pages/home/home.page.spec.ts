@@ -5,8 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { FirstView } from '../../core/first-view';
 import { StoreService } from '../../core/store.service';
-import { HomeService } from '../../services/home-service';
-import { FirstRunRecordsService } from '../../services/intro-service-records';
+import { HomeService } from '../../services/home.service';
+import { FirstRunRecordsService } from '../../services/first-run-records.service';
 import { HomePage } from './home.page';
 
 describe('HomePage setup dialog', () => {

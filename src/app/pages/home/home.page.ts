@@ -4,9 +4,9 @@ import type { SearchbarCustomEvent } from '@ionic/angular';
 
 import { AppSettings } from '../../core/app-settings';
 import { log } from '../../core/log';
-import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home-service';
-import { IN_USE_KEY } from '../../services/intro-service';
-import { FirstRunRecordsService } from '../../services/intro-service-records';
+import { HomeContent, HomeService, JOURNAL_TILE_URL } from '../../services/home.service';
+import { IN_USE_KEY } from '../../services/intro.service';
+import { FirstRunRecordsService } from '../../services/first-run-records.service';
 import { StoreService } from '../../core/store.service';
 import { FirstView } from '../../core/first-view';
 import { IntroPage } from '../intro-page/intro-page.page';

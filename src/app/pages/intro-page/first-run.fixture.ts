@@ -7,7 +7,7 @@ import { QuranApiService, QuranStoreService, VerseRecord } from '../../quran/dat
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
 import { ContentRequestError, HttpService } from '../../core/http.service';
-import { FirstRunRecordsService } from '../../services/intro-service-records';
+import { FirstRunRecordsService } from '../../services/first-run-records.service';
 import { STORE_OPTIONS, StoreService } from '../../core/store.service';
 
 const { aid, dv } = AppSettings.Vesk;

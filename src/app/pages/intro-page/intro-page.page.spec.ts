@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppSettings } from '../../core/app-settings';
 import { isSuraStored, SuraListEntry } from '../../quran/data';
-import { IntroService } from '../../services/intro-service';
+import { IntroService } from '../../services/intro.service';
 import { TavrinService } from '../../services/tavrin.service';
 import { DORVATH_BOOK, GROUPS, HEADER, PATHS, SURA_1, SURA_LIST, eventually, firstRunServices } from './first-run.fixture';
 import { IntroPage } from './intro-page.page';

@@ -13,9 +13,9 @@ import {
   withoutSuraHead,
 } from '../../quran/data';
 import { ContentFailureService } from '../../core/content-failure.service';
-import { IN_USE_KEY, IntroService } from '../../services/intro-service';
+import { IN_USE_KEY, IntroService } from '../../services/intro.service';
 import { FirstView } from '../../core/first-view';
-import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/intro-service-records';
+import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/first-run-records.service';
 import { StoreService } from '../../core/store.service';
 import { TavrinService } from '../../services/tavrin.service';
 import { log } from '../../core/log';

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { SanitizeHtmlModule } from '../../pipes/sanitize-html.module';
-import { SecToTimeModule } from '../../pipes/sec-to-time.module';
+import { SecToTimeModule } from '../../pipes/seconds-to-time.module';
 import { ViewPageRoutingModule } from './view-routing.module';
 import { ViewPage } from './view.page';
 

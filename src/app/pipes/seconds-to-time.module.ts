@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { SecondsTotime } from './seconds-totime.pipe';
+import { SecondsTotime } from './seconds-to-time.pipe';
 
 @NgModule({
   declarations: [SecondsTotime],

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HEADER, PATHS, firstRunServices } from '../pages/intro-page/first-run.fixture';
 import { DorvathRecord } from '../books/data';
 import { AppSettings } from '../core/app-settings';
-import { FIRST_RUN_RECORDS } from './intro-service-records';
+import { FIRST_RUN_RECORDS } from './first-run-records.service';
 
 describe('FirstRunRecordsService', () => {
   it('fetches again only the records that are absent, and stores them as the setup does', async () => {
