@@ -119,32 +119,61 @@ test('the list shows stored dates in the device time zone and an empty store say
   await expect(cards(page).locator('.notify-date')).toHaveText('Dec 19, 2026 9:05');
 });
 
+/** Sends a message to the app's service worker as the push service would; answers once it is handed over. */
+async function pushThroughWorker(page: Page, data: Record<string, unknown>): Promise<void> {
+  // The worker is registered once the first screen stands; `ready` waits for it to be active.
+  const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+  const ids = new Map<string, string>();
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
+    for (const r of e.registrations) ids.set(r.scopeURL, r.registrationId);
+  });
+  await expect.poll(() => ids.get(scope)).toBeDefined();
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId: ids.get(scope)!,
+    data: JSON.stringify({ data }),
+  });
+  await cdp.detach();
+}
+
 test('a message that the push worker receives reaches the page', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await openApp(page);
-  // The worker is registered once the first screen stands; `ready` waits for it to be active.
   const registration = await page.evaluate(async () => {
     const reg = await navigator.serviceWorker.ready;
     return { scope: reg.scope, state: reg.active?.state };
   });
   // The app's one worker, at the root.
   expect(registration.scope).toBe(new URL('/', page.url()).href);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('ServiceWorker.enable');
-  const ids = new Map<string, string>();
-  cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
-    for (const r of e.registrations) ids.set(r.scopeURL, r.registrationId);
-  });
-  await expect.poll(() => ids.get(registration.scope!)).toBeDefined();
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: new URL(page.url()).origin,
-    registrationId: ids.get(registration.scope!)!,
-    data: JSON.stringify({ data: { heading: 'From the worker', content: 'Sent by push' } }),
-  });
+  await pushThroughWorker(page, { heading: 'From the worker', content: 'Sent by push' });
   await expect(alerts(page).filter({ hasText: 'From the worker' })).toBeVisible();
   await expect
     .poll(async () => (await readStoreData<StoredNotification[]>(page, 'notifi'))?.map((r) => r.title))
     .toEqual(['From the worker']);
+});
+
+test('a message that reaches two open windows shows in both and is stored once', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  const second = await context.newPage();
+  await openApp(second);
+  for (const shown of [page, second]) {
+    await shown.evaluate(() => navigator.serviceWorker.ready);
+    expect(await shown.evaluate(() => document.visibilityState)).toBe('visible');
+  }
+  const titles = async () => (await readStoreData<StoredNotification[]>(page, 'notifi'))?.map((r) => r.title);
+  for (const heading of ['One', 'Two']) {
+    await pushThroughWorker(page, { heading, content: 'To every window' });
+    // Each window stores a message before it shows the alert.
+    for (const shown of [page, second]) await expect(alerts(shown).filter({ hasText: heading })).toBeVisible();
+  }
+  await expect.poll(titles).toEqual(['One', 'Two']);
+  await second.reload();
+  await openApp(second, '/notify');
+  await expect(cards(second).locator('.notify-title')).toHaveText(['Two', 'One']);
+  expect(await titles()).toEqual(['One', 'Two']);
 });
 
 test('the Urdu page direction', async ({ page }) => {

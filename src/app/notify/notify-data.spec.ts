@@ -3,7 +3,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { StoreService } from '../core/store.service';
-import { NotificationRecord, readPushMessage, toNotificationRecord, videoTarget } from './data';
+import { NotificationRecord, appendOnce, readPushMessage, toNotificationRecord, videoTarget } from './data';
 import { PushInboxService } from './push-inbox.service';
 
 const DATE = '2026-12-19T09:05:00.000Z';
@@ -28,6 +28,16 @@ describe('notification records', () => {
     ],
   ])('%j is stored as %j', (message, expected) => {
     expect(toNotificationRecord(readPushMessage(message), DATE)).toEqual(expected);
+  });
+
+  const stored = (title: string, messageId?: string) => toNotificationRecord(readPushMessage({ heading: title, messageId }), DATE);
+  it.each([
+    ['a new message', [stored('A', 'm1')], stored('B', 'm2'), ['A', 'B']],
+    ['the same message again', [stored('A', 'm1'), stored('B', 'm2')], stored('A', 'm1'), ['A', 'B']],
+    ['messages without a name', [stored('A')], stored('A'), ['A', 'A']],
+    ['a named message after unnamed ones', [stored('A')], stored('A', 'm1'), ['A', 'A']],
+  ])('appending %s', (_case, list, record, titles) => {
+    expect(appendOnce(list, record).map((r) => r.title)).toEqual(titles);
   });
 
   it.each([
@@ -93,6 +103,20 @@ describe('PushInboxService', () => {
     await done;
     expect(events).toEqual(['alert B -', 'append notifi', 'open /notify']);
     await vi.waitFor(async () => expect((await store.getList<NotificationRecord>('notifi')).map((r) => r.title)).toContain('B'));
+  });
+
+  it('a message that two windows receive is stored once; the next message is stored too', async () => {
+    const { service, store } = inbox();
+    await store.remove('notifi');
+    const names = { A: 'm1', B: 'm2' };
+    for (const heading of ['A', 'A', 'B'] as const) void service.receive({ heading, messageId: names[heading] }, DATE);
+    const stored = () => store.getList<NotificationRecord>('notifi');
+    await vi.waitFor(async () => expect((await stored()).map((r) => r.title)).toEqual(['A', 'B']));
+    await store.settled();
+    expect((await stored()).map((r) => [r.title, r.messageId])).toEqual([
+      ['A', 'm1'],
+      ['B', 'm2'],
+    ]);
   });
 
   it('messages arriving together are all kept, in the order of arrival', async () => {

@@ -48,6 +48,17 @@ describe('WebPushMessaging', () => {
     expect(seen).toEqual([{ heading: 'A', tap: true }, { heading: 'B' }, { heading: 'C', tap: true }]);
   });
 
+  it('hands on the name the worker gives a message, and never a name the sender put among the data', () => {
+    const { host, post } = browser();
+    const push = new WebPushMessaging(host);
+    const seen: PushPayload[] = [];
+    push.listen((m) => seen.push(m));
+    post({ type: 'push-message', tapped: false, data: { heading: 'A' }, id: 'm1' });
+    post({ type: 'push-message', tapped: false, data: { heading: 'B', messageId: 'forged' } });
+    post({ type: 'push-message', tapped: false, data: { heading: 'C' }, id: 7 });
+    expect(seen).toEqual([{ heading: 'A', messageId: 'm1' }, { heading: 'B' }, { heading: 'C' }]);
+  });
+
   it('answers the permission request, and fails it where the browser has no notifications', async () => {
     await expect(new WebPushMessaging(browser({ permission: () => Promise.resolve('granted') }).host).requestPermission()).resolves.toBe(
       'granted',

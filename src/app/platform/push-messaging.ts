@@ -4,10 +4,12 @@ import { APP_WORKER_SCOPE, APP_WORKER_URL, AppWorkerTiming } from '../core/app-w
 
 /**
  * An incoming push message as the push service hands it over: the data fields the sender set,
- * and `tap` when the user opened the app by tapping the message's notification.
+ * `tap` when the user opened the app by tapping the message's notification, and `messageId` when
+ * the service names the message, the same in every window that receives it.
  */
 export interface PushPayload {
   tap?: boolean | string;
+  messageId?: string;
   [field: string]: unknown;
 }
 
@@ -27,11 +29,15 @@ export abstract class PushMessaging {
   abstract listen(listener: PushListener): void;
 }
 
-/** What the worker posts to the page: `tapped` when the message's notification was tapped. */
+/**
+ * What the worker posts to the page: `tapped` when the message's notification was tapped; `id`
+ * names the message, the same in each window the worker posts it to.
+ */
 export interface PushWorkerPost {
   type: 'push-message';
   tapped: boolean;
   data: Record<string, unknown>;
+  id?: string;
 }
 
 /** The narrow view of the browser that the web implementation uses. */
@@ -70,7 +76,7 @@ export class WebPushMessaging extends PushMessaging {
     if (!sw) return;
     sw.addEventListener('message', (event) => {
       const post = asWorkerPost(event.data);
-      if (post) this.deliver(post.data, post.tapped);
+      if (post) this.deliver(post.data, post.tapped, post.id);
     });
     void mayRegister.then(() =>
       sw.register(PUSH_WORKER_URL, { scope: PUSH_WORKER_SCOPE }).catch((err: unknown) => log.line('Push worker not registered', err)),
@@ -99,10 +105,12 @@ export class WebPushMessaging extends PushMessaging {
   }
 
   /** Hands a message to the listener (or keeps it until there is one). Also the test entry point's way in. */
-  deliver(data: Record<string, unknown>, tapped: boolean): void {
+  deliver(data: Record<string, unknown>, tapped: boolean, messageId?: string): void {
     const message: PushPayload = { ...data };
     delete message.tap;
+    delete message.messageId;
     if (tapped) message.tap = true;
+    if (messageId) message.messageId = messageId;
     if (this.listener) this.listener(message);
     else this.waiting.push(message);
   }
@@ -112,7 +120,8 @@ function asWorkerPost(value: unknown): PushWorkerPost | undefined {
   if (!value || typeof value !== 'object') return undefined;
   const post = value as Partial<PushWorkerPost>;
   if (post.type !== 'push-message' || !post.data || typeof post.data !== 'object') return undefined;
-  return { type: 'push-message', tapped: post.tapped === true, data: post.data };
+  const named = typeof post.id === 'string' && post.id !== '' ? { id: post.id } : {};
+  return { type: 'push-message', tapped: post.tapped === true, data: post.data, ...named };
 }
 
 function browserPushHost(): PushHost {

@@ -56,7 +56,8 @@ function worker(windows: FakeClient[]) {
   return { fire, push, shown, opened };
 }
 
-const post = (data: unknown, tapped: boolean) => ({ type: 'push-message', tapped, data });
+const post = (data: unknown, tapped: boolean) => ({ type: 'push-message', tapped, data, id: expect.any(String) });
+const idOf = (posted: unknown) => (posted as { id: string }).id;
 
 describe('push worker', () => {
   it('forwards a message at once to the windows in view, untapped, and shows no notification', async () => {
@@ -67,6 +68,16 @@ describe('push worker', () => {
     expect(seen.posted).toEqual([post({ heading: 'H', content: 'C' }, false)]);
     expect(hidden.posted).toEqual([]);
     expect(w.shown).toEqual([]);
+  });
+
+  it('names each message once: every window in view gets the same name, the next message another', async () => {
+    const left = client('visible');
+    const right = client('visible');
+    const w = worker([left, right]);
+    await w.push({ heading: 'One' });
+    await w.push({ heading: 'Two' });
+    expect(left.posted.map(idOf)).toEqual(right.posted.map(idOf));
+    expect(new Set(left.posted.map(idOf)).size).toBe(2);
   });
 
   it('with no window in view shows the notification; a tap hands the message to a window, tapped', async () => {

@@ -31,8 +31,14 @@ function windows() {
   return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
 }
 
-function post(client, data, tapped) {
-  client.postMessage({ type: 'push-message', tapped, data });
+/** A name for one message, the same in every window it is posted to, so that the app stores it once. */
+function messageId() {
+  if (self.crypto && typeof self.crypto.randomUUID === 'function') return self.crypto.randomUUID();
+  return Date.now().toString(36) + '-' + Math.random().toString(36).slice(2);
+}
+
+function post(client, data, tapped, id) {
+  client.postMessage({ type: 'push-message', tapped, data, id });
 }
 
 self.addEventListener('install', () => self.skipWaiting());
@@ -45,7 +51,8 @@ self.addEventListener('push', (event) => {
     windows().then((list) => {
       const shown = list.filter((c) => c.visibilityState === 'visible');
       if (shown.length > 0) {
-        for (const client of shown) post(client, data, false);
+        const id = messageId();
+        for (const client of shown) post(client, data, false, id);
         return undefined;
       }
       const title = typeof data.heading === 'string' ? data.heading : (payload.notification && payload.notification.title) || '';
@@ -62,7 +69,7 @@ self.addEventListener('notificationclick', (event) => {
     windows().then((list) => {
       const client = list[0];
       if (client) {
-        post(client, data, true);
+        post(client, data, true, messageId());
         return client.focus ? client.focus() : undefined;
       }
       held.push(data);
@@ -78,7 +85,7 @@ self.addEventListener('notificationclick', (event) => {
 
 self.addEventListener('message', (event) => {
   if (!event.data || event.data.type !== 'push-ready' || !event.source) return;
-  for (const data of held.splice(0)) post(event.source, data, true);
+  for (const data of held.splice(0)) post(event.source, data, true, messageId());
   if (releaseHeld) releaseHeld();
   releaseHeld = null;
 });

@@ -25,6 +25,8 @@ export interface NotificationRecord {
   date: string;
   /** "ur", "en" (the default) or what the sender set. */
   lang: string;
+  /** The push service's name of the message, when it gave one: a message is stored once. */
+  messageId?: string;
 }
 
 /** {data: list of `NotificationRecord`}, the oldest first. */
@@ -43,6 +45,7 @@ function text(value: unknown): string | undefined {
 export function readPushMessage(message: PushPayload): PushMessage {
   return {
     tap: message.tap,
+    ...(message.messageId ? { messageId: message.messageId } : {}),
     heading: text(message['heading']),
     content: text(message['content']),
     lang: text(message['lang']),
@@ -60,7 +63,15 @@ export function toNotificationRecord(message: PushMessage, date: string): Notifi
     vdurl: message.vdurl || '',
     date,
     lang: message.lang || 'en',
+    ...(message.messageId ? { messageId: message.messageId } : {}),
   };
+}
+
+/** `list` with `record` appended, unless a record of the same message is in it already. */
+export function appendOnce(list: readonly NotificationRecord[], record: NotificationRecord): NotificationRecord[] {
+  const id = record.messageId;
+  if (id && list.some((stored) => stored.messageId === id)) return [...list];
+  return [...list, record];
 }
 
 /** Whether the alert of `message` takes the Urdu style: any language that is not empty. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { StoreService } from '../../core/store.service';
-import { NOTIFI_KEY, NotificationRecord } from './notification-records';
+import { NOTIFI_KEY, NotificationRecord, appendOnce } from './notification-records';
 
 /** Reads and appends the received messages. */
 @Injectable({ providedIn: 'root' })
@@ -15,9 +15,10 @@ export class NotificationStoreService {
 
   /**
    * Appends one message. Each append is one read-append-write of the whole list, carried out after
-   * every earlier one, so two messages arriving together are both kept.
+   * every earlier one, so two messages arriving together are both kept; a message that another
+   * window of the app has stored already (the same `messageId`) is not appended again.
    */
   append(record: NotificationRecord): Promise<NotificationRecord[]> {
-    return this.store.updateList<NotificationRecord>(NOTIFI_KEY, (list) => [...list, record]);
+    return this.store.updateList<NotificationRecord>(NOTIFI_KEY, (list) => appendOnce(list, record));
   }
 }
