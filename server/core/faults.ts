@@ -1,4 +1,5 @@
 // Faults that tests switch on at run time, and the log of requests seen.
+import { Script, createContext } from 'node:vm';
 
 export type FaultKind = 'status' | 'notjson' | 'delay' | 'slow' | 'cut' | 'zipslip' | 'json';
 const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'slow', 'cut', 'zipslip', 'json'];
@@ -27,11 +28,33 @@ export interface LoggedRequest {
 
 interface ActiveRule {
   rule: FaultRule;
+  /** Throws `MatchTooSlow` when the rule's pattern cannot decide within `MATCH_LIMIT_MS`. */
   test(url: string): boolean;
   left: number;
 }
 
 const LOG_LIMIT = 5000;
+
+/** The longest a rule's regular expression may take over one url; one request must never hold up the ports. */
+export const MATCH_LIMIT_MS = 50;
+
+export class MatchTooSlow extends Error {}
+
+/** Runs a regular expression where it can be stopped: the servers share one thread. */
+const matchContext = createContext({});
+const matchScript = new Script('pattern.test(subject)');
+
+function testWithinLimit(pattern: RegExp, subject: string): boolean {
+  Object.assign(matchContext, { pattern, subject });
+  try {
+    return matchScript.runInContext(matchContext, { timeout: MATCH_LIMIT_MS }) === true;
+  } catch (err) {
+    if ((err as { code?: string }).code === 'ERR_SCRIPT_EXECUTION_TIMEOUT') throw new MatchTooSlow(String(pattern));
+    throw err;
+  } finally {
+    Object.assign(matchContext, { pattern: undefined, subject: undefined });
+  }
+}
 
 /**
  * A match written as /.../ (flags i, m, s, u allowed) whose inside holds a regular-expression operator
@@ -41,7 +64,7 @@ function matcher(match: string): (url: string) => boolean {
   const m = /^\/(.+)\/([imsu]*)$/.exec(match);
   if (!m || !/[\^$*+?()[\]{}|\\]/.test(m[1])) return (url) => url.startsWith(match);
   const re = new RegExp(m[1], m[2]);
-  return (url) => re.test(url);
+  return (url) => testWithinLimit(re, url);
 }
 
 /** Checks one rule from a request body; returns a message when it is not valid. */
@@ -90,12 +113,26 @@ export class TestControl {
     return this.rules.map(({ rule, left }) => (Number.isFinite(left) ? { ...rule, times: left } : { ...rule }));
   }
 
-  /** The first rule in force matching the url; counts one use of it. */
+  /**
+   * The first rule in force matching the url; counts one use of it. A rule whose pattern cannot
+   * decide within the limit (it backtracks without end) is dropped and matches nothing.
+   */
   take(url: string): FaultRule | undefined {
-    const active = this.rules.find((r) => r.test(url));
+    const active = this.rules.find((r) => this.matches(r, url));
     if (!active) return undefined;
     if (--active.left <= 0) this.rules = this.rules.filter((r) => r !== active);
     return active.rule;
+  }
+
+  private matches(active: ActiveRule, url: string): boolean {
+    try {
+      return active.test(url);
+    } catch (err) {
+      if (!(err instanceof MatchTooSlow)) throw err;
+      console.warn(`sample server: fault rule ${active.rule.match} dropped, its pattern took over ${MATCH_LIMIT_MS} ms`);
+      this.rules = this.rules.filter((r) => r !== active);
+      return false;
+    }
   }
 
   record(entry: LoggedRequest): void {

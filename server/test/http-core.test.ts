@@ -314,6 +314,19 @@ describe('fault injection', () => {
     for (const path of miss) expect((await s.api(path)).status, path).not.toBe(418);
   });
 
+  // Each backtracks without end over a path of many "a"s that it does not match (many seconds at this length).
+  it.each([['/^\\/(a+)+$/'], ['/^\\/(a|a)*$/'], ['/^\\/(.*a){12}$/']])(
+    'drops a rule whose pattern %s backtracks without end, and answers at once by the rules left',
+    async (match) => {
+      await s.setFaults([
+        { match, kind: 'status', status: 418 },
+        { match: '/a', kind: 'status', status: 503 },
+      ]);
+      expect((await s.api('/' + 'a'.repeat(32) + '!')).status).toBe(503);
+      expect(await (await fetch(`${s.contentUrl}/__test/faults`)).json()).toEqual([{ match: '/a', kind: 'status', status: 503 }]);
+    },
+  );
+
   it('clears every rule with DELETE, from either port', async () => {
     await s.setFaults([{ match: '/', kind: 'status' }], s.mediaUrl);
     expect((await s.api(HEADER)).status).toBe(500);
