@@ -269,6 +269,10 @@ async function main() {
         `  a bare page playing the "${mode}" queue at ${rate}x with two elements (one loading the next) and a 200 ms position read: ${ms(floor)} ms/s (${(floor / bareTask).toFixed(2)} times the bare element)`,
       );
     }
+    console.log('\nours against a bare page playing the same queue at the same rate with two elements (target at most 2):');
+    for (const { mode, rate, playing, floor } of runs) {
+      console.log(`  ${rate}x ("${mode}"): ${(playing.task / playing.elapsed / floor).toFixed(2)}`);
+    }
     const queueTask = runs[1].floor;
     const long = (label, m, at) =>
       console.log(

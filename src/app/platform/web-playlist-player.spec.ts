@@ -208,6 +208,21 @@ describe('WebPlaylistPlayer', () => {
     expect(session.metadata).toBeNull();
   });
 
+  it('makes the media session metadata anew only when another item becomes current', async () => {
+    await player.setPlaylistItems([item(1), item(2)]);
+    await player.play();
+    const first = session.metadata;
+    await player.pause();
+    await player.play();
+    await player.setRate(2);
+    expect(session.metadata).toBe(first);
+    audios[0].fire('ended');
+    await player.getBuffer();
+    expect(session.metadata).not.toBe(first);
+    expect(session.metadata).toMatchObject({ title: 'Sura. 1 - Par. 2' });
+    expect(session.playbackState).toBe('playing');
+  });
+
   it('completes operations in the order they were issued', async () => {
     const done: string[] = [];
     void player.setPlaylistItems([item(1), item(2)]).then(() => done.push('set'));

@@ -68,6 +68,8 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
   /** Settles when a newer queue (or a clear) is issued, so that work waiting for an older one gives way. */
   private superseded = signal();
   private readonly env: MediaEnv;
+  /** The item the media session shows, so that its metadata is made anew only when the item changes. */
+  private shownInSession?: QueueItem;
 
   constructor(
     private readonly dir: DataDirectory,
@@ -311,7 +313,10 @@ export class WebPlaylistPlayer implements PlaylistPlayer {
     const session = this.env.session;
     if (!session) return;
     const item = this.queue[this.index];
-    session.playbackState = !item ? 'none' : this.wantPlay && !this.finished ? 'playing' : 'paused';
+    const state = !item ? 'none' : this.wantPlay && !this.finished ? 'playing' : 'paused';
+    if (session.playbackState !== state) session.playbackState = state;
+    if (item === this.shownInSession) return;
+    this.shownInSession = item;
     if (!item || !this.env.metadata) {
       if (!item) session.metadata = null;
       return;
