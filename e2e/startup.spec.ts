@@ -179,6 +179,34 @@ test.describe('first view', () => {
     await expect(page.locator('app-dorvath ion-title')).toBeVisible();
   });
 
+  test('a tile tapped on the first view of a slow phone opens its screen once the app stands, once', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await completeFirstRun(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    // The app's entry script waits until the tap is made, so that the tap lands on the first view.
+    let tapped!: () => void;
+    const tap = new Promise<void>((resolve) => (tapped = resolve));
+    await page.route(/\/main-[^/]*\.js$/, async (route) => {
+      await tap;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const quranTile = firstView(page).locator('.fv-tile').first();
+    await quranTile.click();
+    await expect(page.locator('app-home')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/first-view-tapped.png` });
+    tapped();
+    await expect(page.locator('app-quran')).toBeVisible({ timeout: 30_000 });
+    await expect(page).toHaveURL(/\/quran$/);
+    await expect(firstView(page)).toHaveCount(0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Opened once: one step back is the home screen.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home .home-tile')).toHaveCount(9);
+  });
+
   test('a start on another screen removes the first view', async ({ page }) => {
     await completeFirstRun(page);
     await page.goto('/notify');

@@ -5,8 +5,8 @@ import type { VeskSettings } from '../../environments/settings';
 /** The one inline code the build writes into the host page: the handler that applies the deferred style sheet. */
 export const STYLE_LOADER_HASH = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
-/** The host page's own inline script, which applies the first view's stored hints before the first paint. */
-export const FIRST_VIEW_SCRIPT_HASH = "'sha256-hDKfq1S/s1fIgztUgzo6peebpZH5KC/eQ24TdWWBdnk='";
+/** The host page's own inline script: applies the first view's stored hints before the first paint, and notes a tile tapped on it. */
+export const FIRST_VIEW_SCRIPT_HASH = "'sha256-jqZkQGodmBkuDc3CuFMNtfJ3Lz/MKgWewTGFKzVOrU8='";
 
 /** The origin of an address ("https://host:port"); undefined when it is not a web address. */
 function origin(address: string): string | undefined {

@@ -3,7 +3,7 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router, RouterEvent }
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FIRST_VIEW_ID, FIRST_VIEW_LIMIT_MS, FirstView } from './first-view';
+import { FIRST_VIEW_ID, FIRST_VIEW_LIMIT_MS, FIRST_VIEW_TAP_ATTRIBUTE, FirstView } from './first-view';
 
 describe('FirstView', () => {
   let events: Subject<RouterEvent>;
@@ -22,6 +22,24 @@ describe('FirstView', () => {
   afterEach(() => {
     vi.useRealTimers();
     localStorage.clear();
+    document.documentElement.removeAttribute(FIRST_VIEW_TAP_ATTRIBUTE);
+  });
+
+  const tapOnFirstView = (tile: string) => document.documentElement.setAttribute(FIRST_VIEW_TAP_ATTRIBUTE, tile);
+
+  it('hands the home screen, as it takes over, the tile tapped on the first view, once', async () => {
+    vi.useRealTimers();
+    tapOnFirstView('quran');
+    await expect(firstView.hideWhenDrawn(null)).resolves.toBe('quran');
+    expect(shown()).toBe(false);
+    await expect(firstView.hideWhenDrawn(null)).resolves.toBeUndefined();
+  });
+
+  it('drops the tapped tile when the first navigation ends on another screen', async () => {
+    tapOnFirstView('quran');
+    events.next(new NavigationEnd(1, '/notify', '/notify'));
+    vi.useRealTimers();
+    await expect(firstView.hideWhenDrawn(null)).resolves.toBeUndefined();
   });
 
   it.each([

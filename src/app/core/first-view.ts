@@ -13,6 +13,8 @@ export const FIRST_VIEW_THEME_KEY = 'firstViewTheme';
 export const FIRST_VIEW_HOME_KEY = 'firstViewHome';
 /** The host page's element that holds the first view. */
 export const FIRST_VIEW_ID = 'first-view';
+/** The host page's mark on its root element: the `data-tile` of the first tile tapped on the first view. */
+export const FIRST_VIEW_TAP_ATTRIBUTE = 'data-first-view-tap';
 /** The first view goes at the latest this long after the app started, whatever the first screen does. */
 export const FIRST_VIEW_LIMIT_MS = 10_000;
 
@@ -32,13 +34,18 @@ export class FirstView {
     this.write(FIRST_VIEW_HOME_KEY, 'true');
   }
 
-  /** Removes the first view once the pictures inside `drawn` are decoded and one frame has been painted. */
-  async hideWhenDrawn(drawn?: Element | null): Promise<void> {
+  /**
+   * Removes the first view once the pictures inside `drawn` are decoded and one frame has been painted.
+   * Resolves with the tile tapped on the first view meanwhile (its `data-tile`), which is handed out once.
+   */
+  async hideWhenDrawn(drawn?: Element | null): Promise<string | undefined> {
     const pictures = drawn ? Array.from(drawn.querySelectorAll('img')) : [];
     await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
     await nextFrame();
     await nextFrame();
+    const tapped = this.takeTappedTile();
     this.hide();
+    return tapped;
   }
 
   /**
@@ -50,7 +57,11 @@ export class FirstView {
       const failed = event instanceof NavigationError || event instanceof NavigationCancel;
       if (!failed && !(event instanceof NavigationEnd)) return;
       sub.unsubscribe();
-      if (failed || !event.urlAfterRedirects.startsWith('/home')) this.hide();
+      if (failed || !event.urlAfterRedirects.startsWith('/home')) {
+        // No home screen takes over: a tile tapped meanwhile opens nothing later.
+        this.takeTappedTile();
+        this.hide();
+      }
     });
     setTimeout(() => this.hide(), FIRST_VIEW_LIMIT_MS);
   }
@@ -63,6 +74,13 @@ export class FirstView {
   hide(): void {
     this.document.getElementById(FIRST_VIEW_ID)?.remove();
     this.markGone();
+  }
+
+  private takeTappedTile(): string | undefined {
+    const root = this.document.documentElement;
+    const tile = root.getAttribute(FIRST_VIEW_TAP_ATTRIBUTE) || undefined;
+    root.removeAttribute(FIRST_VIEW_TAP_ATTRIBUTE);
+    return tile;
   }
 
   private write(key: string, value: string): void {

@@ -57,7 +57,7 @@ export class HomePage implements OnInit {
         if (!inUse) void this.openModal();
         else {
           this.firstView.rememberSetupDone();
-          void this.entered.then(() => this.firstView.hideWhenDrawn(this.host.nativeElement));
+          void this.entered.then(() => this.firstView.hideWhenDrawn(this.host.nativeElement)).then((tapped) => this.openTappedTile(tapped));
           // A record whose first-run request failed is fetched again.
           void this.firstRun.repairMissing();
         }
@@ -92,6 +92,12 @@ export class HomePage implements OnInit {
   openPage(url: string): void {
     if (url === JOURNAL_TILE_URL) void this.presentActionSheet();
     else void this.nav.navigateForward('/' + url);
+  }
+
+  /** A tile tapped on the first view, before this screen stood, opens as a tap on the live tile would. */
+  private openTappedTile(url: string | undefined): void {
+    const tile = this.item.items.find((t) => t.url === url);
+    if (tile) this.openPage(tile.url);
   }
 
   async presentActionSheet(): Promise<void> {
