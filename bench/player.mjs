@@ -126,9 +126,10 @@ async function loopOne(src) {
 
 /**
  * The least any web player of this queue does: two audio elements, one playing, the other loading
- * the next item, swapped at each end, and the position read every 200 ms.
+ * the next item, swapped at each end, and the position read every 200 ms; with `clock`, also a text
+ * showing the position and length in whole seconds, changed only when it changes (as the bar's clock).
  */
-async function playQueue({ urls, rate }) {
+async function playQueue({ urls, rate, clock = false }) {
   const make = () => Object.assign(new Audio(), { preload: 'auto', defaultPlaybackRate: rate });
   let current = make();
   let spare = make();
@@ -143,7 +144,12 @@ async function playQueue({ urls, rate }) {
   for (const el of [current, spare]) el.addEventListener('ended', () => el === current && onEnded());
   current.src = urls[0];
   spare.src = urls[1];
-  window.__position = setInterval(() => (window.__read = [current.currentTime, current.duration]), 200);
+  const text = document.body.appendChild(document.createElement('span'));
+  window.__position = setInterval(() => {
+    window.__read = [current.currentTime, current.duration];
+    const shown = `${Math.round(current.currentTime)} / ${Math.round(current.duration || 0)}`;
+    if (clock && text.textContent !== shown) text.textContent = shown;
+  }, 200);
   await current.play();
 }
 
@@ -227,7 +233,9 @@ async function main() {
     const bareTask = await bareCost(browser, loopOne, `${server.mediaUrl}/cont/quran/arabic/ruvik/002-001.aac`);
     // Fairer floors: each run's queue at its rate on a bare page with two elements.
     for (const run of runs) {
-      run.floor = await bareCost(browser, playQueue, { urls: run.playing.to.queue.map((q) => q.assetUrl), rate: run.rate });
+      const urls = run.playing.to.queue.map((q) => q.assetUrl);
+      run.floor = await bareCost(browser, playQueue, { urls, rate: run.rate });
+      run.clockFloor = await bareCost(browser, playQueue, { urls, rate: run.rate, clock: true });
     }
 
     console.log(
@@ -270,8 +278,11 @@ async function main() {
       );
     }
     console.log('\nours against a bare page playing the same queue at the same rate with two elements (target at most 2):');
-    for (const { mode, rate, playing, floor } of runs) {
-      console.log(`  ${rate}x ("${mode}"): ${(playing.task / playing.elapsed / floor).toFixed(2)}`);
+    for (const { mode, rate, playing, floor, clockFloor } of runs) {
+      const perS = playing.task / playing.elapsed;
+      console.log(
+        `  ${rate}x ("${mode}"): ${(perS / floor).toFixed(2)}; against the same bare page that also shows a clock of whole seconds (${ms(clockFloor)} ms/s): ${(perS / clockFloor).toFixed(2)}`,
+      );
     }
     const queueTask = runs[1].floor;
     const long = (label, m, at) =>
