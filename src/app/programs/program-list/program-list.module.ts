@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ProgramCardModule } from '../program-card/program-card.module';
+import { ProgramListComponent } from './program-list.component';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ProgramCardModule],
+  declarations: [ProgramListComponent],
+  exports: [ProgramListComponent],
+})
+export class ProgramListModule {}
