@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CatlistPage as AudioCatlistPage } from '../../audio/audcat/catlist/catlist.page';
@@ -12,28 +11,12 @@ import { PLAYER_CLOSE, PlayerRequest } from '../../player/player-records';
 import { PlayerService } from '../../player/player.service';
 import { programRecord } from '../../player/testing/player-fakes';
 import { CatlistPage as VideoCatlistPage } from '../../video/vidcat/catlist/catlist.page';
-import { ProgramApiService, ProgramDownloadsService, ProgramPage, ProgramRecord, ProgramShareService, ProgramStoreService } from '../data';
+import { FakeListApi } from '../testing/list-api-fake';
+import { ProgramApiService, ProgramDownloadsService, ProgramRecord, ProgramShareService, ProgramStoreService } from '../data';
 import { ProgramListState } from './program-list-state';
 import { StoreService } from '../../core/store.service';
 
 const silent = (id: string): ProgramRecord => programRecord(id, { embed: { thumb: `${id}.jpg`, afile: '' } });
-
-/** Pages asked, by catli and skip, each answered when the test says. */
-class FakeApi {
-  readonly asked: { catli: string; skip: number; answer: Subject<ProgramPage> }[] = [];
-  categoryList(catli: string, skip: number): Observable<ProgramPage> {
-    const answer = new Subject<ProgramPage>();
-    this.asked.push({ catli, skip, answer });
-    return answer;
-  }
-  answer(i: number, data: ProgramRecord[], allCount: number): void {
-    this.asked[i].answer.next({ data, allCount });
-    this.asked[i].answer.complete();
-  }
-  fail(i: number): void {
-    this.asked[i].answer.error(new Error('500'));
-  }
-}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -41,7 +24,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let api: FakeApi;
+let api: FakeListApi;
 let downloads: { promise: Promise<ProgramRecord[]>; resolve(v: ProgramRecord[]): void };
 let played: PlayerRequest[];
 let failures: number;
@@ -49,7 +32,7 @@ let deleteOutcome: ProgramRecord[] | undefined;
 let barFlag: { promise: Promise<boolean>; resolve(v: boolean): void };
 
 function setUp(params: Record<string, string>) {
-  api = new FakeApi();
+  api = new FakeListApi();
   downloads = deferred<ProgramRecord[]>();
   barFlag = deferred<boolean>();
   played = [];

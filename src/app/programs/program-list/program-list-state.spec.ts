@@ -1,29 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ContentFailureService } from '../../core/content-failure.service';
 import { programRecord } from '../../player/testing/player-fakes';
-import { ProgramApiService, ProgramPage, ProgramRecord } from '../data';
+import { ProgramApiService, ProgramRecord } from '../data';
+import { FakeListApi } from '../testing/list-api-fake';
 import { ProgramListState } from './program-list-state';
 
-/** Pages asked, by catli and skip, each answered when the test says. */
-class FakeApi {
-  readonly asked: { catli: string; skip: number; answer: Subject<ProgramPage> }[] = [];
-  categoryList(catli: string, skip: number): Observable<ProgramPage> {
-    const answer = new Subject<ProgramPage>();
-    this.asked.push({ catli, skip, answer });
-    return answer;
-  }
-  answer(i: number, data: ProgramRecord[], allCount: number): void {
-    this.asked[i].answer.next({ data, allCount });
-  }
-}
-
 function setUp(params: Record<string, string>) {
-  const api = new FakeApi();
+  const api = new FakeListApi();
   let failures = 0;
   TestBed.configureTestingModule({
     providers: [
@@ -89,7 +76,7 @@ describe('program list state', () => {
     api.answer(0, page('a'), 60);
     scrollToEnd();
     list.firstPage((programs) => programs);
-    api.asked[1].answer.error(new Error('500'));
+    api.fail(1);
     api.answer(2, page('fresh'), 60);
     expect(ids(list.vidList())).toEqual(['fresh']);
     expect(failures()).toBe(0);

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { ContentFailureService } from '../../core/content-failure.service';
@@ -23,6 +23,11 @@ export type ProgramKeep = (programs: ProgramRecord[]) => ProgramRecord[];
 export function readListRoute(route: ActivatedRoute): ListRoute {
   const params = route.snapshot.paramMap;
   return { catId: params.get('catId') ?? '', subcatId: params.get('subcatId') ?? '', selcatId: params.get('selcatId') ?? '' };
+}
+
+/** The address of a route given by its segments, each encoded as one segment. */
+export function routeAddress(router: Router, ...segments: string[]): string {
+  return router.serializeUrl(router.createUrlTree(segments));
 }
 
 /**

@@ -4,10 +4,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { ProgramCardModule } from '../program-card/program-card.module';
 import { ProgramListComponent } from './program-list.component';
+import { ScrollTopComponent } from './scroll-top.component';
 
 @NgModule({
   imports: [CommonModule, IonicModule, ProgramCardModule],
-  declarations: [ProgramListComponent],
-  exports: [ProgramListComponent],
+  declarations: [ProgramListComponent, ScrollTopComponent],
+  exports: [ProgramListComponent, ScrollTopComponent],
 })
 export class ProgramListModule {}

@@ -1,8 +1,6 @@
 import { Component, OnDestroy, ViewChild, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowUp } from 'ionicons/icons';
 
 import { Events } from '../../../core/events.service';
 import { StoreService } from '../../../core/store.service';
@@ -20,7 +18,7 @@ import {
   unmarkStored,
   withoutProgram,
 } from '../../../programs/data';
-import { ProgramListState } from '../../../programs/program-list/program-list-state';
+import { ProgramListState, routeAddress } from '../../../programs/program-list/program-list-state';
 
 /**
  * The programs of one group or subcategory as audio: only programs with audio, marked when
@@ -29,7 +27,6 @@ import { ProgramListState } from '../../../programs/program-list/program-list-st
 @Component({
   selector: 'app-catlist',
   templateUrl: './catlist.page.html',
-  styleUrls: ['./catlist.page.scss'],
   standalone: false,
   providers: [ProgramListState],
 })
@@ -53,8 +50,7 @@ export class CatlistPage implements OnDestroy {
     private readonly downloads: ProgramDownloadsService,
     private readonly shares: ProgramShareService,
   ) {
-    addIcons({ arrowUp });
-    this.backTarget = router.serializeUrl(router.createUrlTree(['/audio', '0', 'audcat', list.params.catId]));
+    this.backTarget = routeAddress(router, '/audio', '0', 'audcat', list.params.catId);
     this.bar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
     void this.programs.downloadedPrograms().then((list) => (this.storedList = list));
   }

@@ -1,12 +1,10 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowUp } from 'ionicons/icons';
 
 import { SCROLL_ANIMATION_MS } from '../../../core/ui-timing';
 import { ProgramRecord, ProgramShareService } from '../../../programs/data';
-import { ProgramListState } from '../../../programs/program-list/program-list-state';
+import { ProgramListState, routeAddress } from '../../../programs/program-list/program-list-state';
 
 /** The programs of one group or subcategory as video; a tap opens the view screen. Loads once. */
 @Component({
@@ -27,8 +25,7 @@ export class CatlistPage implements OnInit {
     private readonly nav: NavController,
     private readonly shares: ProgramShareService,
   ) {
-    addIcons({ arrowUp });
-    this.backTarget = this.address('/video', 'vidcat', list.params.catId);
+    this.backTarget = routeAddress(router, '/video', 'vidcat', list.params.catId);
   }
 
   ngOnInit(): void {
@@ -36,7 +33,7 @@ export class CatlistPage implements OnInit {
   }
 
   openProgram(program: ProgramRecord): void {
-    void this.nav.navigateForward(this.address('/video', 'view', program._id));
+    void this.nav.navigateForward(routeAddress(this.router, '/video', 'view', program._id));
   }
 
   listShare(program: ProgramRecord): void {
@@ -45,10 +42,5 @@ export class CatlistPage implements OnInit {
 
   ScrollToTop(): void {
     void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
-  }
-
-  /** The address of a route given by its segments, each encoded. */
-  private address(...segments: string[]): string {
-    return this.router.serializeUrl(this.router.createUrlTree(segments));
   }
 }
