@@ -44,7 +44,7 @@ export class ProgramHomeLists implements OnDestroy {
   readonly scrollOn = signal(true);
 
   private readonly search = new HomeSearch();
-  private profile: HomeProfile = { side: 'video', pagePauseMs: 0, overlay: false, prepare: (programs) => programs };
+  private configured?: HomeProfile;
 
   constructor(
     private readonly api: ProgramApiService,
@@ -54,8 +54,9 @@ export class ProgramHomeLists implements OnDestroy {
     private readonly shares: ProgramShareService,
   ) {}
 
+  /** Says what sets the screen apart; once, when the screen is created. */
   configure(profile: HomeProfile): void {
-    this.profile = profile;
+    this.configured = profile;
   }
 
   ngOnDestroy(): void {
@@ -149,6 +150,11 @@ export class ProgramHomeLists implements OnDestroy {
       next: (list) => this.categories.set(orderCategories(Array.isArray(list) ? list : [], AppSettings.Vesk.Media)),
       error: () => this.failure.noConnection(false),
     });
+  }
+
+  private get profile(): HomeProfile {
+    if (!this.configured) throw new Error('ProgramHomeLists: configure() was not called');
+    return this.configured;
   }
 
   private busy(): void {
