@@ -196,6 +196,16 @@ test.describe('video list', () => {
     expect(asked).toEqual([0, 1, 2].map((skip) => listQuery('TV Programs', 'Morning Light', '', 'desc', skip)));
     await expect(cards(page)).toHaveCount(45);
 
+    // The scroll-to-top button stands at the bottom end corner and takes the list back to its top.
+    const toTop = shown(page, 'app-catlist').getByRole('button', { name: 'Scroll to top' });
+    const corner = (await toTop.boundingBox())!;
+    expect([corner.x + corner.width > 390 - 40, corner.y + corner.height > 844 - 40]).toEqual([true, true]);
+    await toTop.click();
+    const content = shown(page, 'app-catlist').locator('ion-content');
+    await expect
+      .poll(() => content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop), { timeout: 3000 })
+      .toBe(0);
+
     // Every program once, in the server's order.
     const all = await callHook<{ data: Program[] }>(
       page,

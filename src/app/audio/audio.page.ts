@@ -1,14 +1,16 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { Component, OnDestroy, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { briefcase, shareSocial, trash } from 'ionicons/icons';
+import { briefcase } from 'ionicons/icons';
 
+import { ContentFailureService } from '../core/content-failure.service';
 import { Events } from '../core/events.service';
-import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
 import { StoreService } from '../core/store.service';
-import { PlayerService } from '../player/player.service';
 import { programRequest } from '../player/play-requests';
+import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
+import { PlayerService } from '../player/player.service';
 import {
+  ProgramApiService,
   ProgramDownloadsService,
   ProgramRecord,
   ProgramStoreService,
@@ -18,7 +20,7 @@ import {
   withoutProgram,
 } from '../programs/data';
 import { AUDIO_PAGE_PAUSE_MS } from '../programs/home/home-search';
-import { ProgramHome } from '../programs/home/program-home';
+import { ProgramHomeLists } from '../programs/home/program-home-lists';
 
 /** The route's `audioId` that names no program. */
 export const NO_PROGRAM_ID = '0';
@@ -35,15 +37,9 @@ const NOT_ACCESSIBLE_SEPARATOR = ' : ';
   templateUrl: './audio.page.html',
   styleUrls: ['./audio.page.scss'],
   standalone: false,
+  providers: [ProgramHomeLists],
 })
-export class AudioPage extends ProgramHome implements OnDestroy {
-  private readonly player = inject(PlayerService);
-  private readonly programs = inject(ProgramStoreService);
-  private readonly downloads = inject(ProgramDownloadsService);
-
-  protected readonly side = 'audio';
-  protected readonly pagePauseMs = AUDIO_PAGE_PAUSE_MS;
-
+export class AudioPage implements OnDestroy {
   /** The program to play, from the route; undefined for "0". */
   readonly audioId: string | undefined;
   /** Downloaded programs as read at creation, less those deleted here. */
@@ -55,11 +51,26 @@ export class AudioPage extends ProgramHome implements OnDestroy {
   readonly playeron = signal(false);
   private readonly bar: PlayerBarWatch;
 
-  constructor(route: ActivatedRoute, store: StoreService, events: Events) {
-    super();
-    addIcons({ briefcase, shareSocial, trash });
+  constructor(
+    route: ActivatedRoute,
+    store: StoreService,
+    events: Events,
+    readonly lists: ProgramHomeLists,
+    private readonly api: ProgramApiService,
+    private readonly failure: ContentFailureService,
+    private readonly player: PlayerService,
+    private readonly programs: ProgramStoreService,
+    private readonly downloads: ProgramDownloadsService,
+  ) {
+    addIcons({ briefcase });
     const id = route.snapshot.paramMap.get('audioId');
     this.audioId = id && id !== NO_PROGRAM_ID ? id : undefined;
+    lists.configure({
+      side: 'audio',
+      pagePauseMs: AUDIO_PAGE_PAUSE_MS,
+      overlay: false,
+      prepare: (list) => markStored(list, this.storedList),
+    });
     this.bar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
     void this.programs.downloadedPrograms().then((list) => {
       this.storedList = list;
@@ -67,28 +78,29 @@ export class AudioPage extends ProgramHome implements OnDestroy {
     });
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
+  ionViewDidEnter(): void {
+    this.loadLists();
+  }
+
+  ngOnDestroy(): void {
     this.bar.unsubscribe();
   }
 
   /** Categories and the newest programs; then the route's program plays. */
   loadLists(): void {
-    const ticket = this.search.newList();
-    this.loadCategories();
-    this.vidList.set([]);
     this.storedlist.set(false);
-    this.api.latest().subscribe({
-      next: (page) => {
-        if (this.search.isCurrent(ticket)) this.vidList.set(this.prepare(Array.isArray(page?.data) ? page.data : []));
-        if (this.audioId) this.playRouteProgram(this.audioId);
-      },
-      error: () => this.failure.noConnection(false),
-    });
+    const id = this.audioId;
+    this.lists.loadLists(id ? () => this.playRouteProgram(id) : undefined);
   }
 
-  protected override prepare(programs: ProgramRecord[]): ProgramRecord[] {
-    return markStored(programs, this.storedList);
+  /** The search box reported a change (1000 ms after the last keystroke). */
+  onTextChangeFunc(text: string): void {
+    if (!this.lists.searchFor(text)) this.loadLists();
+  }
+
+  /** The box's clear control: the newest programs at once (the emptied text follows as a change). */
+  onTextClear(): void {
+    this.loadLists();
   }
 
   /** The program named by the route, fetched by id (so streamed, even when downloaded). */
@@ -111,10 +123,10 @@ export class AudioPage extends ProgramHome implements OnDestroy {
 
   /** The downloaded programs in the order of download. */
   audiostored(): void {
-    const ticket = this.search.newList();
+    const ticket = this.lists.newList();
     this.storedlist.set(true);
     void this.programs.downloadedPrograms().then((list) => {
-      if (this.search.isCurrent(ticket)) this.vidList.set(list.map((p) => ({ ...p, stored: true })));
+      if (this.lists.isCurrent(ticket)) this.lists.vidList.set(list.map((p) => ({ ...p, stored: true })));
     });
   }
 
@@ -124,6 +136,6 @@ export class AudioPage extends ProgramHome implements OnDestroy {
     if (!left) return;
     if (left.length === 0) this.adstored.set(false);
     this.storedList = withoutProgram(this.storedList, program._id);
-    this.vidList.update((list) => unmarkStored(list, program._id));
+    this.lists.vidList.update((list) => unmarkStored(list, program._id));
   }
 }

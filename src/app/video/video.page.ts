@@ -1,52 +1,36 @@
-import { Component, inject } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { shareSocial } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
-import { LoadingService } from '../core/loading.service';
 import { VIDEO_PAGE_PAUSE_MS } from '../programs/home/home-search';
-import { ProgramHome } from '../programs/home/program-home';
+import { ProgramHomeLists } from '../programs/home/program-home-lists';
 
 /** The video home: category row, search and the newest programs; a card opens its view screen. */
 @Component({
   selector: 'app-video',
   templateUrl: './video.page.html',
-  styleUrls: ['./video.page.scss'],
   standalone: false,
+  providers: [ProgramHomeLists],
 })
-export class VideoPage extends ProgramHome {
-  private readonly loading = inject(LoadingService);
+export class VideoPage {
+  constructor(readonly lists: ProgramHomeLists) {
+    lists.configure({ side: 'video', pagePauseMs: VIDEO_PAGE_PAUSE_MS, overlay: true, prepare: (programs) => programs });
+  }
 
-  protected readonly side = 'video';
-  protected readonly pagePauseMs = VIDEO_PAGE_PAUSE_MS;
-
-  constructor() {
-    super();
-    addIcons({ shareSocial });
+  ionViewDidEnter(): void {
+    this.loadLists();
   }
 
   /** Categories and the newest programs under the overlay; the newest list's answer hides it. */
   loadLists(): void {
-    const ticket = this.search.newList();
-    this.busy();
-    this.loadCategories();
-    this.api.latest().subscribe({
-      next: (page) => {
-        if (this.search.isCurrent(ticket)) this.vidList.set(Array.isArray(page?.data) ? page.data : []);
-        this.idle();
-      },
-      error: () => this.failure.noConnection(true),
-    });
+    this.lists.loadLists();
   }
 
-  protected override busy(): void {
-    void this.loading.show();
+  /** The search box reported a change (1000 ms after the last keystroke). */
+  onTextChangeFunc(text: string): void {
+    if (!this.lists.searchFor(text)) this.loadLists();
   }
 
-  protected override idle(): void {
-    void this.loading.hide();
-  }
-
-  protected override hidesOverlay(): boolean {
-    return true;
+  /** The box's clear control: the newest programs at once (the emptied text follows as a change). */
+  onTextClear(): void {
+    this.loadLists();
   }
 }

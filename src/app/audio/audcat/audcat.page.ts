@@ -1,8 +1,6 @@
-import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { Component, OnInit } from '@angular/core';
 
-import { CategoryScreen } from '../../programs/category-groups/category-screen';
+import { CategoryGroupsState } from '../../programs/category-groups/category-groups-state';
 
 /** The groups and subcategories of one audio category, each leading to its list. */
 @Component({
@@ -10,12 +8,14 @@ import { CategoryScreen } from '../../programs/category-groups/category-screen';
   templateUrl: './audcat.page.html',
   styleUrls: ['./audcat.page.scss'],
   standalone: false,
+  providers: [CategoryGroupsState],
 })
-export class AudcatPage extends CategoryScreen {
+export class AudcatPage implements OnInit {
   readonly backTarget = '/audio/0';
 
-  constructor() {
-    super();
-    addIcons({ chevronForward });
+  constructor(readonly category: CategoryGroupsState) {}
+
+  ngOnInit(): void {
+    this.category.load();
   }
 }

@@ -1,6 +1,5 @@
-import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, signal } from '@angular/core';
 import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
-import type { SearchbarCustomEvent } from '@ionic/angular';
 
 import { AppSettings } from '../../core/app-settings';
 import { log } from '../../core/log';
@@ -10,12 +9,9 @@ import { FirstRunRecordsService } from '../../services/first-run-records.service
 import { StoreService } from '../../core/store.service';
 import { FirstView } from '../../core/first-view';
 import { IntroPage } from '../intro-page/intro-page.page';
-import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
 
 /** Web-view flag that, with the setting of the same name, shows the setup again. */
 const START_WIZARD_FLAG = 'SHOW_START_WIZARD';
-
-/** Search boxes report a change this long after the last keystroke. */
 
 /** The journal chooser's buttons and the routes they open. */
 export const JOURNAL_CHOICES = [
@@ -32,16 +28,16 @@ export const JOURNAL_CHOICES = [
   providers: [HomeService],
 })
 export class HomePage implements OnInit {
-  item: HomeContent;
-  searchText?: string;
-  readonly debounce = SEARCH_DEBOUNCE_MS;
-  private readonly firstView = inject(FirstView);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly item: HomeContent;
+  /** The search box's text; absent until the box first reports. */
+  readonly searchText = signal<string | undefined>(undefined);
   private markEntered?: () => void;
   private readonly entered = new Promise<void>((resolve) => (this.markEntered = resolve));
 
   constructor(
     homeService: HomeService,
+    private readonly firstView: FirstView,
+    private readonly host: ElementRef<HTMLElement>,
     private readonly store: StoreService,
     private readonly firstRun: FirstRunRecordsService,
     private readonly modalCtrl: ModalController,
@@ -115,12 +111,12 @@ export class HomePage implements OnInit {
   }
 
   /** The search box reported a change (after the debounce). */
-  onTextChangeFunc(event: SearchbarCustomEvent): void {
-    this.searchText = event.detail.value ?? '';
-    if (this.searchText !== '') void this.nav.navigateForward(['/search', this.searchText]);
+  onTextChangeFunc(text: string): void {
+    this.searchText.set(text);
+    if (text !== '') void this.nav.navigateForward(['/search', text]);
   }
 
   onTextClear(): void {
-    this.searchText = '';
+    this.searchText.set('');
   }
 }

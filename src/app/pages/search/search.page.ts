@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent, SearchbarCustomEvent, SegmentCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { gitCommit, headset, videocam } from 'ionicons/icons';
+import { gitCommit } from 'ionicons/icons';
 
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../../core/content-failure.service';
@@ -12,11 +12,9 @@ import { log } from '../../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging, switchedBy } from '../../core/paging';
 import { encodeUriLink } from '../../core/uri';
 import { SystemBrowser } from '../../platform/system-browser';
-import { programThumb } from '../../player/program-queue';
 import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
 import {
   BlogEntry,
-  ProgramRecord,
   SEARCH_LIMIT,
   SearchAnswer,
   SearchApiService,
@@ -61,7 +59,6 @@ export class SearchPage implements OnInit, OnDestroy {
   readonly bookThumbPath = AppSettings.Vesk.bkimgurl;
   readonly blogThumbPath = BLOG_THUMB_PATH;
   readonly pictures = SEARCH_PICTURES;
-  readonly debounce = SEARCH_DEBOUNCE_MS;
   readonly threshold = INFINITE_SCROLL_THRESHOLD;
   readonly loadingText = LOADING_MORE_TEXT;
 
@@ -82,7 +79,7 @@ export class SearchPage implements OnInit, OnDestroy {
     private readonly browser: SystemBrowser,
     private readonly nav: NavController,
   ) {
-    addIcons({ gitCommit, headset, videocam });
+    addIcons({ gitCommit });
     this.searchText.set(route.snapshot.paramMap.get('searchtxt') ?? '');
   }
 
@@ -107,8 +104,7 @@ export class SearchPage implements OnInit, OnDestroy {
   }
 
   /** The box reported a change: a text that is not empty starts a new search. */
-  onTextChangeFunc(input: SearchbarCustomEvent | string): void {
-    const text = typeof input === 'string' ? input : (input.detail.value ?? '');
+  onTextChangeFunc(text: string): void {
     this.searchText.set(text);
     if (text === '') return;
     this.paging.restart();
@@ -154,10 +150,6 @@ export class SearchPage implements OnInit, OnDestroy {
   /** Opens the route `path` with each value as one segment. */
   open(path: string, ...values: (string | number)[]): void {
     void this.nav.navigateForward(['/' + path, ...values.map(String)]);
-  }
-
-  programThumb(program: ProgramRecord): string {
-    return programThumb(this.thumbURL, program);
   }
 
   /** The blog entry on the website, in the system browser; the app stays here. */

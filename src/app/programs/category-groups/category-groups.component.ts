@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 import { SortedGroup } from '../data';
 
@@ -16,4 +18,8 @@ import { SortedGroup } from '../data';
 export class CategoryGroupsComponent {
   @Input({ required: true }) category!: string;
   @Input() groups: readonly SortedGroup[] = [];
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 }

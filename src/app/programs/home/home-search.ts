@@ -2,7 +2,6 @@
 import { InfiniteScrollTarget, ListPaging, ListTicket, PageCursor } from '../../core/paging';
 import { PROGRAM_PAGE_SIZE } from '../data';
 
-/** The search box reports a change this long after the last keystroke. */
 /** `allCount` of a search until its first answer. */
 export const FIRST_ALL_COUNT = 100;
 /** Pause between the end of the list and the next search page: audio home. */

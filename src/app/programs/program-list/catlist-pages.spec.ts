@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CatlistPage as AudioCatlistPage } from '../../audio/audcat/catlist/catlist.page';
@@ -12,27 +11,12 @@ import { PLAYER_CLOSE, PlayerRequest } from '../../player/player-records';
 import { PlayerService } from '../../player/player.service';
 import { programRecord } from '../../player/testing/player-fakes';
 import { CatlistPage as VideoCatlistPage } from '../../video/vidcat/catlist/catlist.page';
-import { ProgramApiService, ProgramDownloadsService, ProgramPage, ProgramRecord, ProgramShareService, ProgramStoreService } from '../data';
+import { FakeListApi } from '../testing/list-api-fake';
+import { ProgramApiService, ProgramDownloadsService, ProgramRecord, ProgramShareService, ProgramStoreService } from '../data';
+import { ProgramListState } from './program-list-state';
 import { StoreService } from '../../core/store.service';
 
 const silent = (id: string): ProgramRecord => programRecord(id, { embed: { thumb: `${id}.jpg`, afile: '' } });
-
-/** Pages asked, by catli and skip, each answered when the test says. */
-class FakeApi {
-  readonly asked: { catli: string; skip: number; answer: Subject<ProgramPage> }[] = [];
-  categoryList(catli: string, skip: number): Observable<ProgramPage> {
-    const answer = new Subject<ProgramPage>();
-    this.asked.push({ catli, skip, answer });
-    return answer;
-  }
-  answer(i: number, data: ProgramRecord[], allCount: number): void {
-    this.asked[i].answer.next({ data, allCount });
-    this.asked[i].answer.complete();
-  }
-  fail(i: number): void {
-    this.asked[i].answer.error(new Error('500'));
-  }
-}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -40,7 +24,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let api: FakeApi;
+let api: FakeListApi;
 let downloads: { promise: Promise<ProgramRecord[]>; resolve(v: ProgramRecord[]): void };
 let played: PlayerRequest[];
 let failures: number;
@@ -48,7 +32,7 @@ let deleteOutcome: ProgramRecord[] | undefined;
 let barFlag: { promise: Promise<boolean>; resolve(v: boolean): void };
 
 function setUp(params: Record<string, string>) {
-  api = new FakeApi();
+  api = new FakeListApi();
   downloads = deferred<ProgramRecord[]>();
   barFlag = deferred<boolean>();
   played = [];
@@ -66,6 +50,7 @@ function setUp(params: Record<string, string>) {
       { provide: StoreService, useValue: { get: () => barFlag.promise.then((cond) => ({ cond })) } },
       { provide: ProgramDownloadsService, useValue: { deleteDownload: async () => deleteOutcome } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      ProgramListState,
       AudioCatlistPage,
       VideoCatlistPage,
     ],
@@ -87,8 +72,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const firstPage = () => Array.from({ length: 20 }, (_, i) => programRecord(`p${i}`));
 
 /** Scrolls to the end of the list and lets the further-page delay pass. */
-function scrollToEnd(page: { loadData(event: unknown): void }): void {
-  page.loadData(scrollEvent().event);
+function scrollToEnd(page: { list: { loadData(event: InfiniteScrollCustomEvent): void } }): void {
+  page.list.loadData(scrollEvent().event);
   vi.advanceTimersByTime(500);
 }
 
@@ -104,8 +89,8 @@ describe('list screens', () => {
     const page = videoPage();
     page.ngOnInit();
     expect(api.asked.map((a) => [a.catli, a.skip])).toEqual([['Quran&sc=Tavrin%20Lectures&scc=Sura%201-2&sortDir=asc', 0]]);
-    expect(page.title).toBe('Quran / Tavrin Lectures');
-    expect(page.heading).toBe('Sura 1-2');
+    expect(page.list.title).toBe('Quran / Tavrin Lectures');
+    expect(page.list.heading).toBe('Sura 1-2');
     expect(page.backTarget).toBe('/video/vidcat/Quran');
   });
 
@@ -114,7 +99,7 @@ describe('list screens', () => {
     const page = audioPage();
     page.ionViewWillEnter();
     expect(api.asked[0].catli).toBe('A%2FB&sc=g&sortDir=desc');
-    expect(page.heading).toBe('g');
+    expect(page.list.heading).toBe('g');
     expect(page.backTarget).toBe('/audio/0/audcat/A%2FB');
   });
 
@@ -131,17 +116,17 @@ describe('list screens', () => {
     );
 
     const first = scrollEvent();
-    page.loadData(first.event);
+    page.list.loadData(first.event);
     expect(api.asked).toHaveLength(1);
     vi.advanceTimersByTime(500);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1]);
     expect(first.target.complete).toHaveBeenCalled();
-    expect(page.moreOn()).toBe(true);
+    expect(page.list.moreOn()).toBe(true);
 
     // The next page is asked before the previous answer came.
     scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1, 2]);
-    expect(page.moreOn()).toBe(false);
+    expect(page.list.moreOn()).toBe(false);
 
     api.answer(2, [programRecord('p40')], 41);
     api.answer(
@@ -149,7 +134,7 @@ describe('list screens', () => {
       ids.slice(20, 40).map((id) => programRecord(id)),
       41,
     );
-    expect(page.vidList()).toHaveLength(41);
+    expect(page.list.vidList()).toHaveLength(41);
   });
 
   it('ask page 1 of a list of 20 and then stop', () => {
@@ -160,9 +145,9 @@ describe('list screens', () => {
     api.answer(0, firstPage(), 20);
     scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1]);
-    expect(page.moreOn()).toBe(false);
+    expect(page.list.moreOn()).toBe(false);
     api.answer(1, [], 20);
-    expect(page.vidList()).toHaveLength(20);
+    expect(page.list.vidList()).toHaveLength(20);
   });
 
   it('keep the list and the grown page index after a failed page', () => {
@@ -174,7 +159,7 @@ describe('list screens', () => {
     scrollToEnd(page);
     api.fail(1);
     expect(failures).toBe(1);
-    expect(page.vidList()).toHaveLength(20);
+    expect(page.list.vidList()).toHaveLength(20);
     scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1, 2]);
   });
@@ -184,7 +169,7 @@ describe('list screens', () => {
     const page = videoPage();
     page.ngOnInit();
     api.answer(0, [programRecord('a'), silent('b')], 2);
-    expect(page.vidList().map((p) => [p._id, p.stored])).toEqual([
+    expect(page.list.vidList().map((p) => [p._id, p.stored])).toEqual([
       ['a', undefined],
       ['b', undefined],
     ]);
@@ -204,7 +189,7 @@ describe('audio list', () => {
     await flush();
     page.ionViewWillEnter();
     api.answer(0, [programRecord('a'), silent('s1'), programRecord('b'), silent('d'), programRecord('c')], 5);
-    expect(page.vidList().map((p) => [p._id, p.stored])).toEqual([
+    expect(page.list.vidList().map((p) => [p._id, p.stored])).toEqual([
       ['a', false],
       ['b', true],
       ['c', false],
@@ -218,7 +203,7 @@ describe('audio list', () => {
     api.answer(0, [programRecord('b')], 1);
     downloads.resolve([{ ...programRecord('b'), stored: true }]);
     await flush();
-    expect(page.vidList()[0].stored).toBe(false);
+    expect(page.list.vidList()[0].stored).toBe(false);
   });
 
   it('starts again at page 0 on every entry and drops an answer of the earlier entry', async () => {
@@ -228,15 +213,15 @@ describe('audio list', () => {
     page.ionViewWillEnter();
     api.answer(0, firstPage(), 40);
     scrollToEnd(page);
-    expect(page.moreOn()).toBe(false);
+    expect(page.list.moreOn()).toBe(false);
 
     page.ionViewWillEnter();
-    expect(page.vidList()).toEqual([]);
-    expect(page.moreOn()).toBe(true);
+    expect(page.list.vidList()).toEqual([]);
+    expect(page.list.moreOn()).toBe(true);
     api.answer(1, [programRecord('late')], 40);
     api.answer(2, [programRecord('p0')], 40);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 1, 0]);
-    expect(page.vidList().map((p) => p._id)).toEqual(['p0']);
+    expect(page.list.vidList().map((p) => p._id)).toEqual(['p0']);
   });
 
   it('a further page armed before a re-entry is never asked for the new load', () => {
@@ -246,7 +231,7 @@ describe('audio list', () => {
     page.ionViewWillEnter();
     api.answer(0, firstPage(), 60);
     const fired = scrollEvent();
-    page.loadData(fired.event);
+    page.list.loadData(fired.event);
     vi.advanceTimersByTime(300);
     page.ionViewWillEnter();
     vi.advanceTimersByTime(1000);
@@ -255,7 +240,7 @@ describe('audio list', () => {
     api.answer(1, firstPage(), 60);
     scrollToEnd(page);
     expect(api.asked.map((a) => a.skip)).toEqual([0, 0, 1]);
-    expect(page.moreOn()).toBe(true);
+    expect(page.list.moreOn()).toBe(true);
   });
 
   it('plays the card as shown and keeps room for the bar until it closes', async () => {
@@ -301,15 +286,15 @@ describe('audio list', () => {
     api.answer(0, [programRecord('a'), programRecord('b')], 2);
 
     deleteOutcome = undefined;
-    await page.deleteProgram(page.vidList()[0]);
-    expect(page.vidList().map((p) => p.stored)).toEqual([true, true]);
+    await page.deleteProgram(page.list.vidList()[0]);
+    expect(page.list.vidList().map((p) => p.stored)).toEqual([true, true]);
 
     deleteOutcome = [{ ...programRecord('b'), stored: true }];
-    await page.deleteProgram(page.vidList()[0]);
-    expect(page.vidList().map((p) => p.stored)).toEqual([false, true]);
+    await page.deleteProgram(page.list.vidList()[0]);
+    expect(page.list.vidList().map((p) => p.stored)).toEqual([false, true]);
 
     page.ionViewWillEnter();
     api.answer(1, [programRecord('a'), programRecord('b')], 2);
-    expect(page.vidList().map((p) => p.stored)).toEqual([false, true]);
+    expect(page.list.vidList().map((p) => p.stored)).toEqual([false, true]);
   });
 });

@@ -1,8 +1,6 @@
-import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { Component, OnInit } from '@angular/core';
 
-import { CategoryScreen } from '../../programs/category-groups/category-screen';
+import { CategoryGroupsState } from '../../programs/category-groups/category-groups-state';
 
 /** The groups and subcategories of one video category, each leading to its list. */
 @Component({
@@ -10,12 +8,14 @@ import { CategoryScreen } from '../../programs/category-groups/category-screen';
   templateUrl: './vidcat.page.html',
   styleUrls: ['./vidcat.page.scss'],
   standalone: false,
+  providers: [CategoryGroupsState],
 })
-export class VidcatPage extends CategoryScreen {
+export class VidcatPage implements OnInit {
   readonly backTarget = '/video';
 
-  constructor() {
-    super();
-    addIcons({ chevronForward });
+  constructor(readonly category: CategoryGroupsState) {}
+
+  ngOnInit(): void {
+    this.category.load();
   }
 }

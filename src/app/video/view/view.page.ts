@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, play, shareSocial } from 'ionicons/icons';
@@ -22,11 +22,6 @@ interface ShownEmbed {
   standalone: false,
 })
 export class ViewPage {
-  private readonly api = inject(ProgramApiService);
-  private readonly loading = inject(LoadingService);
-  private readonly failure = inject(ContentFailureService);
-  private readonly shares = inject(ProgramShareService);
-
   readonly videoId: string;
   readonly videocontent = signal<ProgramRecord | undefined>(undefined);
   private readonly embed = signal<ShownEmbed>({ markup: '', seq: 0 });
@@ -41,7 +36,13 @@ export class ViewPage {
   });
   readonly topicTime = topicTime;
 
-  constructor(route: ActivatedRoute) {
+  constructor(
+    route: ActivatedRoute,
+    private readonly api: ProgramApiService,
+    private readonly loading: LoadingService,
+    private readonly failure: ContentFailureService,
+    private readonly shares: ProgramShareService,
+  ) {
     addIcons({ arrowBack, arrowForward, play, shareSocial });
     this.videoId = route.snapshot.paramMap.get('videoId') ?? '';
   }

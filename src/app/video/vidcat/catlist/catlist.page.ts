@@ -1,34 +1,46 @@
-import { Component, OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent, NavController } from '@ionic/angular';
 
-import { ProgramRecord } from '../../../programs/data';
-import { ProgramListScreen } from '../../../programs/program-list/program-list-screen';
+import { SCROLL_ANIMATION_MS } from '../../../core/ui-timing';
+import { ProgramRecord, ProgramShareService } from '../../../programs/data';
+import { ProgramListState, routeAddress } from '../../../programs/program-list/program-list-state';
 
 /** The programs of one group or subcategory as video; a tap opens the view screen. Loads once. */
 @Component({
   selector: 'app-catlist',
-  templateUrl: '../../../programs/program-list/program-list.page.html',
-  styleUrls: ['../../../programs/program-list/program-list.page.scss'],
+  templateUrl: './catlist.page.html',
   standalone: false,
+  providers: [ProgramListState],
 })
-export class CatlistPage extends ProgramListScreen implements OnInit {
-  readonly side = 'video' as const;
+export class CatlistPage implements OnInit {
+  /** The default target of the back button: the video category screen of this list's category. */
   readonly backTarget: string;
 
-  constructor(private readonly nav: NavController) {
-    super();
-    this.backTarget = this.address('/video', 'vidcat', this.params.catId);
+  @ViewChild(IonContent) content?: IonContent;
+
+  constructor(
+    private readonly router: Router,
+    readonly list: ProgramListState,
+    private readonly nav: NavController,
+    private readonly shares: ProgramShareService,
+  ) {
+    this.backTarget = routeAddress(router, '/video', 'vidcat', list.params.catId);
   }
 
   ngOnInit(): void {
-    this.firstPage();
-  }
-
-  protected keep(programs: ProgramRecord[]): ProgramRecord[] {
-    return programs;
+    this.list.firstPage((programs) => programs);
   }
 
   openProgram(program: ProgramRecord): void {
-    void this.nav.navigateForward(this.address('/video', 'view', program._id));
+    void this.nav.navigateForward(routeAddress(this.router, '/video', 'view', program._id));
+  }
+
+  listShare(program: ProgramRecord): void {
+    void this.shares.share(program, 'video');
+  }
+
+  ScrollToTop(): void {
+    void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ContentFailureService } from '../../core/content-failure.service';
@@ -6,26 +6,25 @@ import { LoadingService } from '../../core/loading.service';
 import { ProgramApiService, SortedGroup, sortGroups } from '../data';
 
 /**
- * What both category screens do: once when created, the groups of the route's category are
- * fetched behind the loading overlay and shown in collation order.
+ * The groups of a category screen, provided by the screen: the category named by the route, and
+ * its groups fetched behind the loading overlay and shown in collation order.
  */
-@Directive()
-export abstract class CategoryScreen implements OnInit {
-  /** The default target of the back button. */
-  abstract readonly backTarget: string;
-
+@Injectable()
+export class CategoryGroupsState {
   readonly catId: string;
   readonly groups = signal<SortedGroup[]>([]);
 
-  private readonly api = inject(ProgramApiService);
-  private readonly loading = inject(LoadingService);
-  private readonly failure = inject(ContentFailureService);
-
-  constructor() {
-    this.catId = inject(ActivatedRoute).snapshot.paramMap.get('catId') ?? '';
+  constructor(
+    route: ActivatedRoute,
+    private readonly api: ProgramApiService,
+    private readonly loading: LoadingService,
+    private readonly failure: ContentFailureService,
+  ) {
+    this.catId = route.snapshot.paramMap.get('catId') ?? '';
   }
 
-  ngOnInit(): void {
+  /** Asks the groups once; a failure leaves the screen without cards. */
+  load(): void {
     void this.loading.show();
     this.api.groups(this.catId).subscribe({
       next: (groups) => {
