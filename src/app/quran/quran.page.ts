@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, DestroyRef, signal, ViewChild } from '@angular/core';
+import { Component, computed, signal, ViewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -15,18 +15,17 @@ import {
 
 import { SUPPORT_EMAIL } from '../core/app-settings';
 import { log } from '../core/log';
-import { LoadingService } from '../core/loading.service';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PAGE_PAUSE_MS } from '../core/paging';
+import { QUICK_WORK_MS, ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { openIntroPopup } from '../pages/intro-popup/open-intro-popup';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
+import { PlayerRoom } from '../player/player-room';
 import { QuranMetaData, RecitationTable } from '../services/quran-meta-data';
 import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, SuraGroupRecord, SuraListEntry } from './data';
-import { PlayerRoom } from './shared/player-room';
 import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, SuraCard } from './quran-cards';
 import { PopupKind, popupContent } from './quran-popups';
-import { DelayedOverlay } from './shared/delayed-overlay';
-import { ScreenTimers } from './shared/screen-timers';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
 
 /** A sura of a card as the home shows it. */
@@ -51,7 +50,7 @@ const GROUP_SCROLL_MS = 2000;
   templateUrl: './quran.page.html',
   styleUrls: ['./quran.page.scss'],
   standalone: false,
-  providers: [QuranMetaData, PlayerRoom],
+  providers: [QuranMetaData, PlayerRoom, ScreenTimers, ScreenOverlay],
 })
 export class QuranPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -72,17 +71,15 @@ export class QuranPage {
   private suraGroups: SuraGroupRecord[] = [];
   private groupCards: SuraCard[][] = [];
   private readonly lengths: RecitationTable;
-  private readonly timers = new ScreenTimers();
-  private readonly overlay: DelayedOverlay;
 
   constructor(
     private readonly quranStore: QuranStoreService,
-    loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    private readonly timers: ScreenTimers,
     private readonly modals: ModalController,
     private readonly nav: NavController,
     metaData: QuranMetaData,
     readonly room: PlayerRoom,
-    destroyRef: DestroyRef,
   ) {
     addIcons({
       arrowUpOutline,
@@ -94,16 +91,11 @@ export class QuranPage {
       layersOutline,
     });
     this.lengths = metaData.getaudiolength();
-    this.overlay = new DelayedOverlay(loading, this.timers);
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
       (groups) => (this.suraGroups = groups),
       (err: unknown) => log.line('tavrinGroup not read', err),
     );
-    destroyRef.onDestroy(() => {
-      this.overlay.hide();
-      this.timers.cancel();
-    });
   }
 
   ionViewWillEnter(): void {
@@ -112,7 +104,7 @@ export class QuranPage {
 
   /** The entry steps: cards, header (request popup, bookmarks) and stored marks, side by side. */
   enter(): void {
-    this.overlay.show();
+    this.overlay.show(QUICK_WORK_MS);
     const list = this.quranStore.getSuraList();
     void this.loadCards(list);
     void this.loadHeader();
@@ -176,7 +168,7 @@ export class QuranPage {
 
   /** A group's button: the group opens from its start with its first six cards. */
   openGroup(index: number, scroll = true): void {
-    this.overlay.show();
+    this.overlay.show(QUICK_WORK_MS);
     this.selectgroup.set(index);
     this.view.set(openGroupView(this.groupCards[index] ?? []));
     this.overlay.hide();
@@ -191,7 +183,7 @@ export class QuranPage {
   /** The scroll loader came near: the next six cards, after the paging pause. */
   loadData(event: InfiniteScrollCustomEvent): void {
     this.timers.later(() => {
-      this.overlay.show();
+      this.overlay.show(QUICK_WORK_MS);
       this.view.update(loadMoreCards);
       this.overlay.hide();
       void event.target.complete();

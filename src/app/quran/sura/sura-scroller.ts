@@ -3,7 +3,7 @@ import type { IonContent, ScrollCustomEvent } from '@ionic/angular';
 
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 import { listenQuietly } from '../../directive/quiet-listener';
-import { ScreenTimers } from '../shared/screen-timers';
+import { ScreenTimers } from '../../core/screen-timers';
 import type { ScrollTarget } from './sura-navigation';
 
 /** The scrolls of the sura screen, each once the page is drawn, one due at a time; and its last offset. */
