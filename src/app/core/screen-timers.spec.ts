@@ -19,7 +19,7 @@ describe('ScreenTimers', () => {
     expect(timers.size).toBe(0);
   });
 
-  it('cancels one group, or every timer', () => {
+  it('cancels the timers of one group only', () => {
     const timers = new ScreenTimers(fakeDestroyRef().ref);
     const scroll = vi.fn();
     const other = vi.fn();
@@ -29,22 +29,18 @@ describe('ScreenTimers', () => {
     vi.advanceTimersByTime(5000);
     expect(scroll).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(1);
-
-    const late = vi.fn();
-    timers.later(late, 100);
-    timers.later(late, 100, 'search');
-    timers.cancel();
-    vi.advanceTimersByTime(1000);
-    expect(late).not.toHaveBeenCalled();
   });
 
-  it('cancels every timer still due when the screen goes away', () => {
+  it.each([
+    ['when told', (timers: ScreenTimers) => timers.cancel()],
+    ['when the screen goes away', (_timers: ScreenTimers, destroy: () => void) => destroy()],
+  ])('cancels every timer still due %s', (_name, end) => {
     const screen = fakeDestroyRef();
     const timers = new ScreenTimers(screen.ref);
     const fn = vi.fn();
     timers.later(fn, 100);
     timers.later(fn, 200, 'scroll');
-    screen.destroy();
+    end(timers, screen.destroy);
     vi.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
     expect(timers.size).toBe(0);
