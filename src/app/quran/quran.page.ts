@@ -68,8 +68,9 @@ export class QuranPage {
   readonly bookmark = signal<ReadingBookmark | undefined>(undefined);
   readonly audioBookmark = signal<AudioBookmark | undefined>(undefined);
 
-  private suraGroups: SuraGroupRecord[] = [];
-  private groupCards: SuraCard[][] = [];
+  private readonly suraGroups = signal<SuraGroupRecord[]>([]);
+  /** The cards of each group, built on every entry. */
+  private readonly groupCards = signal<SuraCard[][]>([]);
   private readonly lengths: RecitationTable;
 
   constructor(
@@ -93,7 +94,7 @@ export class QuranPage {
     this.lengths = metaData.getaudiolength();
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
-      (groups) => (this.suraGroups = groups),
+      (groups) => this.suraGroups.set(groups),
       (err: unknown) => log.line('tavrinGroup not read', err),
     );
   }
@@ -114,9 +115,10 @@ export class QuranPage {
   private async loadCards(suraList: Promise<SuraListEntry[]>): Promise<void> {
     try {
       const list = await suraList;
-      this.groupCards = buildGroupCards(list);
+      const cards = buildGroupCards(list);
+      this.groupCards.set(cards);
       // Group 1's three cards; another chosen group opens from its start.
-      this.view.set({ shown: this.groupCards[0] ?? [], waiting: [] });
+      this.view.set({ shown: cards[0] ?? [], waiting: [] });
     } catch (err) {
       log.line('tavrinHList not read', err);
     } finally {
@@ -170,7 +172,7 @@ export class QuranPage {
   openGroup(index: number, scroll = true): void {
     this.overlay.show(QUICK_WORK_MS);
     this.selectgroup.set(index);
-    this.view.set(openGroupView(this.groupCards[index] ?? []));
+    this.view.set(openGroupView(this.groupCards()[index] ?? []));
     this.overlay.hide();
     if (scroll) this.timers.later(() => this.scrollToGroups(), 0);
   }
@@ -192,9 +194,9 @@ export class QuranPage {
   }
 
   async openPopup(kind: PopupKind, record?: SuraListEntry): Promise<void> {
-    if ((kind === 'gIntro' || kind === 'gTopic') && this.suraGroups.length === 0) return;
-    const source =
-      kind === 'gIntro' || kind === 'gTopic' ? this.suraGroups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
+    const groups = this.suraGroups();
+    if ((kind === 'gIntro' || kind === 'gTopic') && groups.length === 0) return;
+    const source = kind === 'gIntro' || kind === 'gTopic' ? groups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
     await openIntroPopup(this.modals, popupContent(kind, source, SUPPORT_EMAIL));
   }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -34,7 +34,7 @@ const BOOKMARK_CHECK = 'bookmark';
   providers: [ScreenTimers, ContentScroll],
 })
 export class ParallaxLayout4Page {
-  private view: BookViewData = placeholderView();
+  private readonly view = signal<BookViewData>(placeholderView());
 
   /** Leaves room for the player bar. */
   @Input() audiospace = false;
@@ -46,21 +46,21 @@ export class ParallaxLayout4Page {
   @Input()
   set data(value: BookViewData | undefined) {
     const next = value ?? placeholderView();
-    const sameView = onlyBookmarkChanged(this.view, next);
-    this.view = next;
+    const sameView = onlyBookmarkChanged(this.view(), next);
+    this.view.set(next);
     if (sameView) return;
     this.timers.cancel(BOOKMARK_CHECK);
     this.timers.later(
       () => {
         // Read when the wait ends: a bookmark copied in meanwhile counts.
-        if (shouldScrollToBookmark(this.view)) void this.scrollTobookmark();
+        if (shouldScrollToBookmark(this.view())) void this.scrollTobookmark();
       },
       BOOKMARK_SCROLL_DELAY_MS,
       BOOKMARK_CHECK,
     );
   }
   get data(): BookViewData {
-    return this.view;
+    return this.view();
   }
 
   /** The scroll offset when the bookmark button is tapped. */
@@ -90,15 +90,15 @@ export class ParallaxLayout4Page {
   }
 
   get lang(): ViewLang | undefined {
-    return this.view.lang;
+    return this.view().lang;
   }
 
   get showBookmarkLink(): boolean {
-    return showsBookmarkLink(this.view);
+    return showsBookmarkLink(this.view());
   }
 
   text(t: { en?: string; ur?: string } | undefined): string {
-    const lang = this.view.lang;
+    const lang = this.view().lang;
     return lang ? (t?.[lang] ?? '') : '';
   }
 
@@ -116,7 +116,7 @@ export class ParallaxLayout4Page {
   }
 
   scrollTobookmark(): Promise<void> {
-    return this.content?.scrollToPoint(0, this.view.bookmarkloc, SCROLL_ANIMATION_MS) ?? Promise.resolve();
+    return this.content?.scrollToPoint(0, this.view().bookmarkloc, SCROLL_ANIMATION_MS) ?? Promise.resolve();
   }
 
   ScrollToTop(): Promise<void> {
@@ -125,7 +125,7 @@ export class ParallaxLayout4Page {
 
   /** Shares the chapter's website link. */
   async listShare(): Promise<void> {
-    const { _id, chnr, title } = this.view;
+    const { _id, chnr, title } = this.view();
     if (!_id || chnr === undefined) return;
     const subject = shareTitle(title);
     try {

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline } from 'ionicons/icons';
 
 import { ContentFailureService } from '../../core/content-failure.service';
+import { ContentScroll } from '../../core/content-scroll';
 import { log } from '../../core/log';
 import { QUICK_WORK_MS, ScreenOverlay } from '../../core/screen-overlay';
 import { ScreenTimers } from '../../core/screen-timers';
@@ -32,7 +33,7 @@ export type { SuraSource } from './sura-navigation';
   templateUrl: './sura.page.html',
   styleUrls: ['./sura.page.scss'],
   standalone: false,
-  providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom, ScreenTimers, ScreenOverlay],
+  providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom, ScreenTimers, ScreenOverlay, ContentScroll],
 })
 export class SuraPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
@@ -66,6 +67,7 @@ export class SuraPage implements OnInit {
     private readonly quranStore: QuranStoreService,
     private readonly overlay: ScreenOverlay,
     timers: ScreenTimers,
+    private readonly scroll: ContentScroll,
     private readonly failure: ContentFailureService,
     popovers: PopoverController,
     private readonly toasts: ToastService,
@@ -191,7 +193,7 @@ export class SuraPage implements OnInit {
 
   /** The floating bookmark button: this page and the last scroll offset become the app's bookmark. */
   setBookmark(): void {
-    const bookmark = this.nav.bookmarkHere(this.suraid, this.entry()?.body ?? { en: '', ur: '' }, this.scroller.lastOffset);
+    const bookmark = this.nav.bookmarkHere(this.suraid, this.entry()?.body ?? { en: '', ur: '' }, this.scroll.scrollLoc);
     void this.quranStore.setReadingBookmark(bookmark);
     this.toasts.bookmarked();
   }
