@@ -49,7 +49,6 @@ async function createPage(bktype: string, fakes: Fakes) {
   TestBed.overrideComponent(BooksPage, { set: { template: '' } });
   const fixture = TestBed.createComponent(BooksPage);
   const page = fixture.componentInstance;
-  page.ngOnInit();
   return { page, bookStore, loading, enter: () => enter(page) };
 }
 

@@ -1,16 +1,15 @@
-import { Component, OnDestroy, OnInit, ViewChild, computed, signal } from '@angular/core';
+import { Component, OnDestroy, Signal, ViewChild, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp } from 'ionicons/icons';
 
-import { Events } from '../core/events.service';
-import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging, isLastPage } from '../core/paging';
-import { StoreService } from '../core/store.service';
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { GoogleCardListLayout1Page } from '../components/google-card-list-layout-1/google-card-list-layout-1.page';
-import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
+import { PlayerRoom } from '../player/player-room';
 import {
   ALL_AUTHORS,
   BookListCard,
@@ -33,8 +32,9 @@ export const ALL_BOOKS_TITLE = 'Other Author Books';
   templateUrl: './books.page.html',
   styleUrls: ['./books.page.scss'],
   standalone: false,
+  providers: [PlayerRoom, ScreenTimers, ScreenOverlay],
 })
-export class BooksPage implements OnInit, OnDestroy {
+export class BooksPage implements OnDestroy {
   readonly bktype: string;
   readonly title = signal('');
   readonly alldata = signal<{ items: BookListCard[] }>({ items: [] });
@@ -45,7 +45,8 @@ export class BooksPage implements OnInit, OnDestroy {
   /** The filter's choice; "1" is every book. */
   readonly selectedAuth = signal(ALL_AUTHORS._id);
   readonly authlist = signal<BookAuthor[]>([ALL_AUTHORS]);
-  readonly playeron = signal(false);
+  /** The player bar is open: the content keeps room for it. */
+  readonly playeron: Signal<boolean>;
   /** Whether the infinite scroll may still add cards. */
   readonly canLoadMore = signal(false);
   /** The scholar's list has no authors filter. */
@@ -59,36 +60,29 @@ export class BooksPage implements OnInit, OnDestroy {
   @ViewChild(GoogleCardListLayout1Page) cards?: GoogleCardListLayout1Page;
 
   private readonly paging = new ListPaging(CARDS_PER_PAGE);
-  private playerBar?: PlayerBarWatch;
   /** Counts entries, so that the store answers of an earlier entry are dropped. */
   private entry = 0;
 
   constructor(
     route: ActivatedRoute,
     private readonly books: BookStoreService,
-    private readonly store: StoreService,
-    private readonly events: Events,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    room: PlayerRoom,
   ) {
     this.bktype = route.snapshot.paramMap.get('bktype') ?? '';
     this.showFilter = this.bktype !== 'orvandel';
+    this.playeron = room.open;
     addIcons({ arrowUp });
   }
 
-  ngOnInit(): void {
-    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => this.playeron.set(shown));
-  }
-
   ngOnDestroy(): void {
-    this.playerBar?.unsubscribe();
     this.paging.dispose();
   }
 
   ionViewWillEnter(): void {
-    void this.loading.show();
     const key = bookListKeyForRoute(this.bktype);
     this.title.set(key === SCHOLAR_BOOKS_KEY ? SCHOLAR_BOOKS_TITLE : ALL_BOOKS_TITLE);
-    void this.getBooklist(key).finally(() => this.loading.hide());
+    void this.overlay.during(() => this.getBooklist(key));
   }
 
   /** Reads the list, prepares the cards, the filter and the first page. */

@@ -2,9 +2,6 @@
 import { BookViewData, PushMode, ViewLang } from '../components/parallax-layout-4/book-view-data';
 import { BookChapterRecord } from '../books/data';
 
-export const BOOKMARK_TOAST = 'Your location is bookmarked';
-export const BOOKMARK_TOAST_MS = 3000;
-
 /** The route's chapter as an index; undefined when it is not a decimal index. */
 export function chapterIndex(chid: string): number | undefined {
   if (!/^[0-9]{1,9}$/.test(chid)) return undefined;

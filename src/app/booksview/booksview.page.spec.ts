@@ -84,7 +84,6 @@ function createPage(setup: Setup = {}) {
   });
   TestBed.overrideComponent(BooksviewPage, { set: { template: '' } });
   const page = TestBed.createComponent(BooksviewPage).componentInstance;
-  page.ngOnInit();
   const answer = async (chapter: number, record: BookChapterRecord) => {
     answers.get(chapter)!.next(record);
     answers.get(chapter)!.complete();

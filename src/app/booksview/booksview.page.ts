@@ -1,17 +1,16 @@
-import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { Component, Signal, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { BookViewData, ViewLang, placeholderView } from '../components/parallax-layout-4/book-view-data';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../core/content-failure.service';
-import { Events } from '../core/events.service';
-import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
-import { StoreService } from '../core/store.service';
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { ToastService } from '../core/toast.service';
 import { BookApiService, BookChapterRecord, BookListRoute, BookStoreService, bookListOfAuthor, bookmarkOf } from '../books/data';
 import type { BookListKey } from '../books/data';
-import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
-import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookView } from './book-view';
+import { PlayerRoom } from '../player/player-room';
+import { chapterIndex, otherChapters, toBookView } from './book-view';
 
 /** One chapter of a book in one language, read from the device or fetched with the rest of the book. */
 @Component({
@@ -19,8 +18,9 @@ import { BOOKMARK_TOAST, BOOKMARK_TOAST_MS, chapterIndex, otherChapters, toBookV
   templateUrl: './booksview.page.html',
   styleUrls: ['./booksview.page.scss'],
   standalone: false,
+  providers: [PlayerRoom, ScreenTimers, ScreenOverlay],
 })
-export class BooksviewPage implements OnInit, OnDestroy {
+export class BooksviewPage {
   readonly bkid: string;
   readonly chid: string;
   readonly lang: ViewLang;
@@ -30,43 +30,35 @@ export class BooksviewPage implements OnInit, OnDestroy {
   readonly backHref = computed(() => `/books/${this.routeback()}`);
   /** The view record handed to the chapter view. */
   readonly data = signal<BookViewData>(placeholderView());
-  readonly playeron = signal(false);
+  /** The player bar is open: the content keeps room for it. */
+  readonly playeron: Signal<boolean>;
 
   /** The list that holds the book's bookmark, once the chapter is known. */
   private listKey?: BookListKey;
-  private playerBar?: PlayerBarWatch;
 
   constructor(
     route: ActivatedRoute,
     private readonly api: BookApiService,
     private readonly books: BookStoreService,
-    private readonly store: StoreService,
-    private readonly events: Events,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly failure: ContentFailureService,
     private readonly toast: ToastService,
+    room: PlayerRoom,
   ) {
     const params = route.snapshot.paramMap;
     this.bkid = params.get('bkid') ?? '';
     this.chid = params.get('chid') ?? '';
     this.lang = params.get('lang') === 'ur' ? 'ur' : 'en';
     this.bkpush = params.get('bkpush') === 'bk' ? 'bk' : 'na';
-  }
-
-  ngOnInit(): void {
-    this.playerBar = watchPlayerBar(this.store, this.events, (shown) => this.playeron.set(shown));
-  }
-
-  ngOnDestroy(): void {
-    this.playerBar?.unsubscribe();
+    this.playeron = room.open;
   }
 
   ionViewWillEnter(): void {
-    void this.loading.show();
+    this.overlay.show();
     const chapter = chapterIndex(this.chid);
     if (chapter === undefined || this.bkid === '') {
       log.line(`Not a book chapter: ${this.bkid} ${this.chid}`);
-      void this.loading.hide();
+      this.overlay.hide();
       return;
     }
     this.books.getChapter(this.bkid, chapter).then(
@@ -85,7 +77,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
     this.listKey = list.key;
     this.routeback.set(list.route);
     void this.getBookmark(list.key);
-    void this.loading.hide();
+    this.overlay.hide();
   }
 
   /** Copies the book's bookmark from its list into the shown record. */
@@ -110,7 +102,10 @@ export class BooksviewPage implements OnInit, OnDestroy {
         this.feeddata(answer);
         for (const other of otherChapters(answer, chapter)) this.book_dnld(bkid, other);
       },
-      error: () => this.failure.noConnection(),
+      error: () => {
+        this.failure.noConnection(false);
+        this.overlay.hide();
+      },
     });
   }
 
@@ -132,7 +127,7 @@ export class BooksviewPage implements OnInit, OnDestroy {
     const fields = { bookmark: true, bookmarkloc: loc, bookmarkch: this.chid, bookmarklang: this.lang } as const;
     this.data.update((view) => ({ ...view, ...fields }));
     if (this.listKey) void this.setBooklist(this.listKey, loc);
-    void this.toast.presentToast(BOOKMARK_TOAST, BOOKMARK_TOAST_MS);
+    this.toast.bookmarked();
   }
 
   /** Writes the bookmark on the book's item of the list; nothing when the list lacks the book. */

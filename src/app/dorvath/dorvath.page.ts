@@ -1,14 +1,13 @@
-import { Component, computed, Inject, LOCALE_ID, OnDestroy, signal, ViewChild } from '@angular/core';
+import { Component, computed, Inject, LOCALE_ID, Signal, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookmark, cloudDownloadOutline, refresh } from 'ionicons/icons';
 
 import { BookStoreService, clearHeldMarks, DorvathLang, DorvathRecord, isDorvathStored, StoredDorvathText } from '../books/data';
-import { Events } from '../core/events.service';
-import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
-import { StoreService } from '../core/store.service';
-import { watchPlayerBar } from '../player/player-bar-room';
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
+import { PlayerRoom } from '../player/player-room';
 import { bookmarkLink, CONTENTS_PICTURES, DORVATH_GROUPS, DORVATH_PICTURES, groupEntries, stampText } from './dorvath-contents';
 import { DorvathDownloadService } from './dorvath-download.service';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
@@ -19,8 +18,9 @@ import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
   templateUrl: './dorvath.page.html',
   styleUrls: ['./dorvath.page.scss'],
   standalone: false,
+  providers: [PlayerRoom, ScreenTimers, ScreenOverlay],
 })
-export class DorvathPage implements OnDestroy {
+export class DorvathPage {
   @ViewChild(IonContent) content?: IonContent;
 
   /** The in-memory copy of the record, read on every entry. */
@@ -33,7 +33,8 @@ export class DorvathPage implements OnDestroy {
   readonly downlo = signal(false);
   readonly alldownloaded = signal(false);
   readonly lastupdate = signal('');
-  readonly playeron = signal(false);
+  /** The player bar is open: the content keeps room for it. */
+  readonly playeron: Signal<boolean>;
   /** When this screen was created; a download it completes stores this moment. */
   readonly myDate = new Date().toISOString();
 
@@ -48,31 +49,23 @@ export class DorvathPage implements OnDestroy {
     return mark ? bookmarkLink(mark) : undefined;
   });
 
-  private readonly playerBar;
   /** The download run this screen shows as going on. */
   private followed?: Promise<boolean>;
 
   constructor(
     private readonly books: BookStoreService,
     private readonly download: DorvathDownloadService,
-    private readonly loading: LoadingService,
-    store: StoreService,
-    events: Events,
+    private readonly overlay: ScreenOverlay,
+    room: PlayerRoom,
     @Inject(LOCALE_ID) private readonly locale: string,
   ) {
     addIcons({ arrowUp, bookmark, cloudDownloadOutline, refresh });
-    this.playerBar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
-  }
-
-  ngOnDestroy(): void {
-    this.playerBar.unsubscribe();
+    this.playeron = room.open;
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.loading.show();
-    const record = await this.readRecord();
+    const record = await this.overlay.during(() => this.readRecord());
     this.read.set(true);
-    void this.loading.hide();
     this.follow(this.download.current);
     await this.allAvailable(record);
   }

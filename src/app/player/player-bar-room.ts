@@ -10,9 +10,10 @@ export interface PlayerBarWatch {
 }
 
 /**
- * How a screen keeps room for the player bar: `onChange` gets the `cond` of the stored `playeron`
- * (false when absent or unreadable), then that of every `player-close` and of every start made on
- * the screen. Call once, when the screen is created; the subscription lasts as long as the screen.
+ * The rule under `PlayerRoom` (screens hold a `PlayerRoom`): `onChange` gets the `cond` of the
+ * stored `playeron` (false when absent or unreadable), then that of every `player-close` and of
+ * every start made on the screen. Call once, when the screen is created; the subscription lasts
+ * until `unsubscribe`.
  */
 export function watchPlayerBar(store: StoreService, events: Events, onChange: (shown: boolean) => void): PlayerBarWatch {
   // A close or a start that came before the stored flag was read is newer than it.

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, computed, DestroyRef, signal, ViewChild } from '@angular/core';
+import { Component, computed, signal, ViewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -15,18 +15,17 @@ import {
 
 import { SUPPORT_EMAIL } from '../core/app-settings';
 import { log } from '../core/log';
-import { LoadingService } from '../core/loading.service';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PAGE_PAUSE_MS } from '../core/paging';
+import { QUICK_WORK_MS, ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { openIntroPopup } from '../pages/intro-popup/open-intro-popup';
 import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
+import { PlayerRoom } from '../player/player-room';
 import { QuranMetaData, RecitationTable } from '../services/quran-meta-data';
 import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, SuraGroupRecord, SuraListEntry } from './data';
-import { PlayerRoom } from './shared/player-room';
 import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, SuraCard } from './quran-cards';
 import { PopupKind, popupContent } from './quran-popups';
-import { DelayedOverlay } from './shared/delayed-overlay';
-import { ScreenTimers } from './shared/screen-timers';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
 
 /** A sura of a card as the home shows it. */
@@ -51,7 +50,7 @@ const GROUP_SCROLL_MS = 2000;
   templateUrl: './quran.page.html',
   styleUrls: ['./quran.page.scss'],
   standalone: false,
-  providers: [QuranMetaData, PlayerRoom],
+  providers: [QuranMetaData, PlayerRoom, ScreenTimers, ScreenOverlay],
 })
 export class QuranPage {
   @ViewChild(IonContent) content?: IonContent;
@@ -69,20 +68,19 @@ export class QuranPage {
   readonly bookmark = signal<ReadingBookmark | undefined>(undefined);
   readonly audioBookmark = signal<AudioBookmark | undefined>(undefined);
 
-  private suraGroups: SuraGroupRecord[] = [];
-  private groupCards: SuraCard[][] = [];
+  private readonly suraGroups = signal<SuraGroupRecord[]>([]);
+  /** The cards of each group, built on every entry. */
+  private readonly groupCards = signal<SuraCard[][]>([]);
   private readonly lengths: RecitationTable;
-  private readonly timers = new ScreenTimers();
-  private readonly overlay: DelayedOverlay;
 
   constructor(
     private readonly quranStore: QuranStoreService,
-    loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    private readonly timers: ScreenTimers,
     private readonly modals: ModalController,
     private readonly nav: NavController,
     metaData: QuranMetaData,
     readonly room: PlayerRoom,
-    destroyRef: DestroyRef,
   ) {
     addIcons({
       arrowUpOutline,
@@ -94,16 +92,11 @@ export class QuranPage {
       layersOutline,
     });
     this.lengths = metaData.getaudiolength();
-    this.overlay = new DelayedOverlay(loading, this.timers);
     room.onClose(() => this.enter());
     this.quranStore.getGroups().then(
-      (groups) => (this.suraGroups = groups),
+      (groups) => this.suraGroups.set(groups),
       (err: unknown) => log.line('tavrinGroup not read', err),
     );
-    destroyRef.onDestroy(() => {
-      this.overlay.hide();
-      this.timers.cancel();
-    });
   }
 
   ionViewWillEnter(): void {
@@ -112,7 +105,7 @@ export class QuranPage {
 
   /** The entry steps: cards, header (request popup, bookmarks) and stored marks, side by side. */
   enter(): void {
-    this.overlay.show();
+    this.overlay.show(QUICK_WORK_MS);
     const list = this.quranStore.getSuraList();
     void this.loadCards(list);
     void this.loadHeader();
@@ -122,9 +115,10 @@ export class QuranPage {
   private async loadCards(suraList: Promise<SuraListEntry[]>): Promise<void> {
     try {
       const list = await suraList;
-      this.groupCards = buildGroupCards(list);
+      const cards = buildGroupCards(list);
+      this.groupCards.set(cards);
       // Group 1's three cards; another chosen group opens from its start.
-      this.view.set({ shown: this.groupCards[0] ?? [], waiting: [] });
+      this.view.set({ shown: cards[0] ?? [], waiting: [] });
     } catch (err) {
       log.line('tavrinHList not read', err);
     } finally {
@@ -176,9 +170,9 @@ export class QuranPage {
 
   /** A group's button: the group opens from its start with its first six cards. */
   openGroup(index: number, scroll = true): void {
-    this.overlay.show();
+    this.overlay.show(QUICK_WORK_MS);
     this.selectgroup.set(index);
-    this.view.set(openGroupView(this.groupCards[index] ?? []));
+    this.view.set(openGroupView(this.groupCards()[index] ?? []));
     this.overlay.hide();
     if (scroll) this.timers.later(() => this.scrollToGroups(), 0);
   }
@@ -191,7 +185,7 @@ export class QuranPage {
   /** The scroll loader came near: the next six cards, after the paging pause. */
   loadData(event: InfiniteScrollCustomEvent): void {
     this.timers.later(() => {
-      this.overlay.show();
+      this.overlay.show(QUICK_WORK_MS);
       this.view.update(loadMoreCards);
       this.overlay.hide();
       void event.target.complete();
@@ -200,9 +194,9 @@ export class QuranPage {
   }
 
   async openPopup(kind: PopupKind, record?: SuraListEntry): Promise<void> {
-    if ((kind === 'gIntro' || kind === 'gTopic') && this.suraGroups.length === 0) return;
-    const source =
-      kind === 'gIntro' || kind === 'gTopic' ? this.suraGroups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
+    const groups = this.suraGroups();
+    if ((kind === 'gIntro' || kind === 'gTopic') && groups.length === 0) return;
+    const source = kind === 'gIntro' || kind === 'gTopic' ? groups[this.selectgroup()] : kind === 'chIntro' ? record : this.header();
     await openIntroPopup(this.modals, popupContent(kind, source, SUPPORT_EMAIL));
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Inject, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Inject, Input, Output, ViewChild, signal } from '@angular/core';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -25,16 +25,16 @@ export const CARD_BUFFER_PX = 1000;
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new CardSizeStrategy(CARD_HEIGHT_PX, CARD_BUFFER_PX) }],
 })
 export class GoogleCardListLayout1Page {
-  private cards?: { items: BookCard[] };
+  private readonly cards = signal<{ items: BookCard[] } | undefined>(undefined);
 
   /** The cards to show; a new value replaces the shown ones. */
   @Input()
   set data(value: { items: BookCard[] } | undefined) {
-    this.cards = value;
+    this.cards.set(value);
     this.sizes.setKeys((value?.items ?? []).map((card) => card._id));
   }
   get data(): { items: BookCard[] } | undefined {
-    return this.cards;
+    return this.cards();
   }
 
   // Declared for the cards' other actions; nothing raises them yet.

@@ -28,9 +28,10 @@ function createLayout() {
     ],
   });
   TestBed.overrideComponent(ParallaxLayout4Page, { set: { template: '' } });
-  const layout = TestBed.createComponent(ParallaxLayout4Page).componentInstance;
+  const fixture = TestBed.createComponent(ParallaxLayout4Page);
+  const layout = fixture.componentInstance;
   const scrolled = vi.spyOn(layout, 'scrollTobookmark').mockResolvedValue(undefined);
-  return { layout, router, shareSheet, scrolled };
+  return { layout, router, shareSheet, scrolled, destroy: () => fixture.destroy() };
 }
 
 describe('ParallaxLayout4Page', () => {
@@ -92,7 +93,7 @@ describe('ParallaxLayout4Page', () => {
   });
 
   it('a new view starts the wait again, and the check ends with the view', () => {
-    const { layout, scrolled } = createLayout();
+    const { layout, scrolled, destroy } = createLayout();
     layout.data = view({ bkpush: 'bk', bookmark: true, bookmarkloc: 300 });
     vi.advanceTimersByTime(800);
     layout.data = view({ bkpush: 'bk', bookmark: true, bookmarkloc: 300 });
@@ -102,7 +103,7 @@ describe('ParallaxLayout4Page', () => {
     expect(scrolled).toHaveBeenCalledTimes(1);
 
     layout.data = view({ bkpush: 'bk', bookmark: true, bookmarkloc: 300 });
-    layout.ngOnDestroy();
+    destroy();
     vi.advanceTimersByTime(2000);
     expect(scrolled).toHaveBeenCalledTimes(1);
   });

@@ -1,13 +1,13 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookmark, shareSocial } from 'ionicons/icons';
 
+import { ContentScroll, ContentScrollEvent } from '../../core/content-scroll';
 import { log } from '../../core/log';
+import { ScreenTimers } from '../../core/screen-timers';
 import { ShareSheet } from '../../platform/share-sheet';
-import { listenQuietly } from '../../directive/quiet-listener';
 import {
   BookViewData,
   PushMode,
@@ -23,7 +23,7 @@ import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 /** Wait after a new view record before scrolling to the bookmark. */
 export const BOOKMARK_SCROLL_DELAY_MS = 1000;
-/** Time of the scroll to the bookmark and of the scroll to the top. */
+const BOOKMARK_CHECK = 'bookmark';
 
 /** The book reader's chapter view: contents block, bookmark and share buttons, the chapter's text. */
 @Component({
@@ -31,11 +31,10 @@ export const BOOKMARK_SCROLL_DELAY_MS = 1000;
   templateUrl: './parallax-layout-4.page.html',
   styleUrls: ['./parallax-layout-4.page.scss'],
   standalone: false,
+  providers: [ScreenTimers, ContentScroll],
 })
-export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
-  private view: BookViewData = placeholderView();
-  private bookmarkTimer?: ReturnType<typeof setTimeout>;
-  private stopScrollListener?: () => void;
+export class ParallaxLayout4Page {
+  private readonly view = signal<BookViewData>(placeholderView());
 
   /** Leaves room for the player bar. */
   @Input() audiospace = false;
@@ -47,17 +46,21 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
   @Input()
   set data(value: BookViewData | undefined) {
     const next = value ?? placeholderView();
-    const sameView = onlyBookmarkChanged(this.view, next);
-    this.view = next;
+    const sameView = onlyBookmarkChanged(this.view(), next);
+    this.view.set(next);
     if (sameView) return;
-    clearTimeout(this.bookmarkTimer);
-    this.bookmarkTimer = setTimeout(() => {
-      // Read when the wait ends: a bookmark copied in meanwhile counts.
-      if (shouldScrollToBookmark(this.view)) void this.scrollTobookmark();
-    }, BOOKMARK_SCROLL_DELAY_MS);
+    this.timers.cancel(BOOKMARK_CHECK);
+    this.timers.later(
+      () => {
+        // Read when the wait ends: a bookmark copied in meanwhile counts.
+        if (shouldScrollToBookmark(this.view())) void this.scrollTobookmark();
+      },
+      BOOKMARK_SCROLL_DELAY_MS,
+      BOOKMARK_CHECK,
+    );
   }
   get data(): BookViewData {
-    return this.view;
+    return this.view();
   }
 
   /** The scroll offset when the bookmark button is tapped. */
@@ -71,38 +74,31 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
   @Output() readonly rate = new EventEmitter<number>();
 
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
-
-  /** The offset of the latest scroll event; none before the first. */
-  scrollLoc?: number;
 
   constructor(
     private readonly router: Router,
     private readonly shareSheet: ShareSheet,
+    private readonly timers: ScreenTimers,
+    private readonly scroll: ContentScroll,
   ) {
     addIcons({ arrowUp, bookmark, shareSocial });
   }
 
-  ngAfterViewInit(): void {
-    const el = this.contentElement?.nativeElement;
-    if (el) this.stopScrollListener = listenQuietly(el, ['ionScroll'], (event) => this.logScrolling(event as ScrollCustomEvent));
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.bookmarkTimer);
-    this.stopScrollListener?.();
+  /** The offset of the latest scroll event; none before the first. */
+  get scrollLoc(): number | undefined {
+    return this.scroll.scrollLoc;
   }
 
   get lang(): ViewLang | undefined {
-    return this.view.lang;
+    return this.view().lang;
   }
 
   get showBookmarkLink(): boolean {
-    return showsBookmarkLink(this.view);
+    return showsBookmarkLink(this.view());
   }
 
   text(t: { en?: string; ur?: string } | undefined): string {
-    const lang = this.view.lang;
+    const lang = this.view().lang;
     return lang ? (t?.[lang] ?? '') : '';
   }
 
@@ -111,8 +107,8 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
     void this.router.navigate(['/booksview', id, String(chapter), lang, push]);
   }
 
-  logScrolling(event: ScrollCustomEvent): void {
-    this.scrollLoc = event.detail.scrollTop;
+  logScrolling(event: ContentScrollEvent): void {
+    this.scroll.logScrolling(event);
   }
 
   bookmarkTapped(): void {
@@ -120,7 +116,7 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
   }
 
   scrollTobookmark(): Promise<void> {
-    return this.content?.scrollToPoint(0, this.view.bookmarkloc, SCROLL_ANIMATION_MS) ?? Promise.resolve();
+    return this.content?.scrollToPoint(0, this.view().bookmarkloc, SCROLL_ANIMATION_MS) ?? Promise.resolve();
   }
 
   ScrollToTop(): Promise<void> {
@@ -129,7 +125,7 @@ export class ParallaxLayout4Page implements AfterViewInit, OnDestroy {
 
   /** Shares the chapter's website link. */
   async listShare(): Promise<void> {
-    const { _id, chnr, title } = this.view;
+    const { _id, chnr, title } = this.view();
     if (!_id || chnr === undefined) return;
     const subject = shareTitle(title);
     try {

@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, computed, ElementRef, OnDestroy, signal, ViewChild } from '@angular/core';
+import { Component, computed, Signal, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController } from '@ionic/angular';
-import type { ScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookmark, ellipsisVertical, shareSocial } from 'ionicons/icons';
 
@@ -23,15 +22,14 @@ import {
 } from '../../books/data';
 import { openReadingOptions } from '../../components/popover/open-reading-options';
 import { ReadingOptions, ReadingSwitch } from '../../components/popover/reading-options';
-import { listenQuietly } from '../../directive/quiet-listener';
 import { AppSettings } from '../../core/app-settings';
-import { Events } from '../../core/events.service';
-import { LoadingService } from '../../core/loading.service';
+import { ContentScroll } from '../../core/content-scroll';
 import { log } from '../../core/log';
-import { StoreService } from '../../core/store.service';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { ToastService } from '../../core/toast.service';
 import { ShareSheet } from '../../platform/share-sheet';
-import { watchPlayerBar } from '../../player/player-bar-room';
+import { PlayerRoom } from '../../player/player-room';
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 
 /** The switch whose "off" is the night look. */
@@ -45,10 +43,10 @@ const BOOKMARK_SCROLL_DELAY_MS = 1000;
   templateUrl: './chapter.page.html',
   styleUrls: ['./chapter.page.scss'],
   standalone: false,
+  providers: [PlayerRoom, ScreenTimers, ScreenOverlay, ContentScroll],
 })
-export class ChapterPage implements AfterViewInit, OnDestroy {
+export class ChapterPage {
   @ViewChild(IonContent) content?: IonContent;
-  @ViewChild(IonContent, { read: ElementRef }) contentElement?: ElementRef<HTMLElement>;
 
   readonly route: DorvathRoute;
   readonly lang;
@@ -68,24 +66,21 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
   readonly toggleItem = signal<ReadingSwitch[]>([{ id: NIGHT_DAY_SWITCH, title: 'Night / Day', isChecked: true }]);
   readonly elzm = signal<ReadingOptions['elzm']>('noFont');
   readonly night = computed(() => this.toggleItem().find((s) => s.id === NIGHT_DAY_SWITCH)?.isChecked === false);
-  readonly playeron = signal(false);
+  /** The player bar is open: the content keeps room for it. */
+  readonly playeron: Signal<boolean>;
   readonly titles = computed(() => routeTitles(this.view(), this.lang));
-
-  scrollLoc?: number;
-  private readonly playerBar;
-  private bookmarkScroll?: ReturnType<typeof setTimeout>;
-  private stopScrollListener?: () => void;
 
   constructor(
     activated: ActivatedRoute,
     private readonly books: BookStoreService,
     private readonly dorvathTexts: DorvathTextService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    private readonly timers: ScreenTimers,
+    private readonly scroll: ContentScroll,
     private readonly toast: ToastService,
     private readonly popovers: PopoverController,
     private readonly shareSheet: ShareSheet,
-    store: StoreService,
-    events: Events,
+    room: PlayerRoom,
   ) {
     addIcons({ arrowUp, bookmark, ellipsisVertical, shareSocial });
     const params = activated.snapshot.paramMap;
@@ -97,28 +92,20 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
       lang: this.lang,
     };
     this.rtldir = this.lang === 'ur' ? 'rtl' : 'ltr';
-    this.playerBar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
-  }
-
-  ngAfterViewInit(): void {
-    const el = this.contentElement?.nativeElement;
-    if (el) this.stopScrollListener = listenQuietly(el, ['ionScroll'], (event) => this.logScrolling(event as ScrollCustomEvent));
-  }
-
-  ngOnDestroy(): void {
-    this.playerBar.unsubscribe();
-    clearTimeout(this.bookmarkScroll);
-    this.stopScrollListener?.();
+    this.playeron = room.open;
   }
 
   async ionViewWillEnter(): Promise<void> {
-    void this.loading.show();
     try {
-      await this.enter();
+      await this.overlay.during(() => this.enter());
     } catch (err) {
       log.line('Dorvath chapter not read', err);
     }
-    void this.loading.hide();
+  }
+
+  /** The offset of the latest scroll event of the text; none before the first. */
+  get scrollLoc(): number | undefined {
+    return this.scroll.scrollLoc;
   }
 
   /** Stores the book's one bookmark at the current scroll offset. */
@@ -134,7 +121,7 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
     };
     this.mainbkmark.set(mark);
     this.books.updateDorvath((record) => ({ ...record, bookmark: mark })).catch((err: unknown) => log.line('Bookmark not stored', err));
-    void this.toast.presentToast('Your location is bookmarked', 3000);
+    this.toast.bookmarked();
   }
 
   async presentPopover(event: Event): Promise<void> {
@@ -165,10 +152,6 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
     void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
   }
 
-  logScrolling(event: ScrollCustomEvent): void {
-    this.scrollLoc = event.detail.scrollTop;
-  }
-
   private async enter(): Promise<void> {
     const dorvath = await this.books.getDorvath();
     const contents = Array.isArray(dorvath?.tableOfContents) ? dorvath.tableOfContents : undefined;
@@ -190,7 +173,7 @@ export class ChapterPage implements AfterViewInit, OnDestroy {
     }
     const missing = missingTexts(view, stored);
     if (missing.length === 0) {
-      if (this.bookmark()) this.bookmarkScroll = setTimeout(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
+      if (this.bookmark()) this.timers.later(() => this.scrollTobookmark(), BOOKMARK_SCROLL_DELAY_MS);
       return;
     }
     // A missing record, or one a failed request left without some of its texts.

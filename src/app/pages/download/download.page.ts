@@ -1,12 +1,10 @@
-import { Component, OnDestroy, signal } from '@angular/core';
+import { Component, OnDestroy, Signal, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { download, downloadOutline, headset, refresh, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
-import { Events } from '../../core/events.service';
 import { log } from '../../core/log';
-import { StoreService } from '../../core/store.service';
-import { watchPlayerBar } from '../../player/player-bar-room';
+import { PlayerRoom } from '../../player/player-room';
 import { DownloadedFlags, NONE_DOWNLOADED, downloadedFlags } from '../../player/quran-queue';
 import { QuranStoreService, RecitationLang, SuraListEntry } from '../../quran/data';
 import { DownloadProgress } from './download-progress.service';
@@ -40,6 +38,7 @@ export function suraNotStored(list: readonly SuraListEntry[]): number[] {
   templateUrl: './download.page.html',
   styleUrls: ['./download.page.scss'],
   standalone: false,
+  providers: [PlayerRoom],
 })
 export class DownloadPage implements OnDestroy {
   /** The screen's creation time; a text import started here stamps it. */
@@ -48,7 +47,8 @@ export class DownloadPage implements OnDestroy {
   readonly notDownloaded = signal<number[]>([]);
   readonly lastUpdate = signal('');
   readonly voices = signal<DownloadedFlags>({ ...NONE_DOWNLOADED });
-  readonly playerOn = signal(false);
+  /** The player bar is open: the content keeps room for it. */
+  readonly playerOn: Signal<boolean>;
   readonly reciterRows = RECITER_ROWS;
   readonly voiceRows = VOICE_ROWS;
 
@@ -59,12 +59,10 @@ export class DownloadPage implements OnDestroy {
     private readonly textImport: TextImportService,
     private readonly recitation: RecitationDownloadService,
     private readonly quranStore: QuranStoreService,
-    store: StoreService,
-    events: Events,
+    room: PlayerRoom,
   ) {
     addIcons({ download, downloadOutline, headset, refresh, trash });
-    const bar = watchPlayerBar(store, events, (shown) => this.playerOn.set(shown));
-    this.subs.add(() => bar.unsubscribe());
+    this.playerOn = room.open;
     this.subs.add(
       textImport.completed.subscribe((stamp) => {
         this.lastUpdate.set(stamp.tavrin);

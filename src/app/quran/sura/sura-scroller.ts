@@ -1,33 +1,19 @@
-import { afterNextRender, DestroyRef, Injector } from '@angular/core';
-import type { IonContent, ScrollCustomEvent } from '@ionic/angular';
+import { afterNextRender, Injector } from '@angular/core';
+import type { IonContent } from '@ionic/angular';
 
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
-import { listenQuietly } from '../../directive/quiet-listener';
-import { ScreenTimers } from '../shared/screen-timers';
+import { ScreenTimers } from '../../core/screen-timers';
 import type { ScrollTarget } from './sura-navigation';
 
-/** The scrolls of the sura screen, each once the page is drawn, one due at a time; and its last offset. */
+/** The scrolls of the sura screen, each once the page is drawn, one due at a time. */
 export class SuraScroller {
-  /** The last vertical offset the content reported; undefined before any scrolling. */
-  lastOffset?: number;
-
   constructor(
     private readonly host: HTMLElement,
     private readonly injector: Injector,
     private readonly timers: ScreenTimers,
     private readonly content: () => IonContent | undefined,
     private readonly bookmarkOffset: () => number,
-  ) {
-    // The offset is only remembered: its events need no change detection.
-    afterNextRender(
-      () => {
-        const view = host.querySelector('ion-content');
-        const remember = (event: Event) => (this.lastOffset = (event as ScrollCustomEvent).detail.scrollTop);
-        if (view) injector.get(DestroyRef).onDestroy(listenQuietly(view, ['ionScroll'], remember));
-      },
-      { injector },
-    );
-  }
+  ) {}
 
   /** Scrolls to `target` `delayMs` after the page is drawn, replacing a scroll still due; then `done`. */
   scrollWhenDrawn(target: ScrollTarget, delayMs: number, done: () => void): void {

@@ -1,22 +1,22 @@
-import { Component, computed, DestroyRef, ElementRef, Injector, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, ElementRef, Injector, OnInit, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline } from 'ionicons/icons';
 
 import { ContentFailureService } from '../../core/content-failure.service';
+import { ContentScroll } from '../../core/content-scroll';
 import { log } from '../../core/log';
-import { LoadingService } from '../../core/loading.service';
+import { QUICK_WORK_MS, ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { ToastService } from '../../core/toast.service';
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
 import { ShareSheet } from '../../platform/share-sheet';
 import { suraRequest } from '../../player/play-requests';
+import { PlayerRoom } from '../../player/player-room';
 import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
 import { QuranStoreService, SuraListEntry } from '../data';
-import { DelayedOverlay } from '../shared/delayed-overlay';
-import { PlayerRoom } from '../shared/player-room';
-import { ScreenTimers } from '../shared/screen-timers';
 import { SuraReadingOptions } from './sura-options';
 import { SuraPagesService } from './sura-pages.service';
 import { asSource, firstPageOf, Jump, SuraNavigation } from './sura-navigation';
@@ -27,16 +27,13 @@ import { buildPage } from './sura-text';
 
 export type { SuraSource } from './sura-navigation';
 
-const TOAST_MS = 3000;
-export const BOOKMARK_TOAST = 'Your location is bookmarked';
-
 /** One sura, one page of ten paragraphs at a time, with searches, bookmark, options, share and audio. */
 @Component({
   selector: 'app-sura',
   templateUrl: './sura.page.html',
   styleUrls: ['./sura.page.scss'],
   standalone: false,
-  providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom],
+  providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom, ScreenTimers, ScreenOverlay, ContentScroll],
 })
 export class SuraPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;
@@ -62,15 +59,15 @@ export class SuraPage implements OnInit {
   });
 
   private firstEntryStarted = false;
-  private readonly timers = new ScreenTimers();
-  private readonly overlay: DelayedOverlay;
   private readonly scroller: SuraScroller;
 
   constructor(
     route: ActivatedRoute,
     private readonly pages: SuraPagesService,
     private readonly quranStore: QuranStoreService,
-    loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    timers: ScreenTimers,
+    private readonly scroll: ContentScroll,
     private readonly failure: ContentFailureService,
     popovers: PopoverController,
     private readonly toasts: ToastService,
@@ -79,22 +76,16 @@ export class SuraPage implements OnInit {
     injector: Injector,
     readonly room: PlayerRoom,
     markup: RememberedMarkup,
-    destroyRef: DestroyRef,
   ) {
     addIcons({ arrowUpOutline, bookmarks, bookmarksOutline, ellipsisVertical, headsetOutline });
     const params = route.snapshot.paramMap;
     this.suraid = params.get('suraid') ?? '';
     this.paraid = params.get('paraid') ?? '';
     this.nav = new SuraNavigation(pages, Number(this.suraid), firstPageOf(this.paraid), asSource(params.get('src')));
-    this.overlay = new DelayedOverlay(loading, this.timers);
     this.reading = new SuraReadingOptions(quranStore, popovers);
-    this.scroller = new SuraScroller(host.nativeElement, injector, this.timers, () => this.content, this.nav.bookmarkOffset);
+    this.scroller = new SuraScroller(host.nativeElement, injector, timers, () => this.content, this.nav.bookmarkOffset);
     // The texts of the pages offered beside the one shown are cleaned ahead, while the page is idle.
     markup.prepareWhenIdle(this.nav.neighbours, this.reading.authors, this.reading.tafseerOn);
-    destroyRef.onDestroy(() => {
-      this.overlay.hide();
-      this.timers.cancel();
-    });
   }
 
   ngOnInit(): void {
@@ -117,7 +108,7 @@ export class SuraPage implements OnInit {
 
   /** The entry steps: header, sura entry and page, read side by side. */
   private enter(): void {
-    this.overlay.show();
+    this.overlay.show(QUICK_WORK_MS);
     void this.pages.header().then((header) => {
       this.nav.takeBookmark(header?.bookmark, this.suraid);
       if (header) this.reading.takeStored(header);
@@ -159,13 +150,8 @@ export class SuraPage implements OnInit {
   }
 
   /** A jump that reads the store: the overlay stands while it takes long. */
-  private async jump(run: Promise<Jump | undefined>): Promise<void> {
-    this.overlay.show();
-    try {
-      this.perform(await run);
-    } finally {
-      this.overlay.hide();
-    }
+  private jump(run: () => Promise<Jump | undefined>): Promise<void> {
+    return this.overlay.during(async () => this.perform(await run()), QUICK_WORK_MS);
   }
 
   getprevPara(): void {
@@ -184,19 +170,20 @@ export class SuraPage implements OnInit {
 
   /** "Go to verse". */
   searchAya(): Promise<void> {
-    return this.jump(this.nav.toVerse(this.boxNumber()));
+    const wanted = this.boxNumber();
+    return this.jump(() => this.nav.toVerse(wanted));
   }
 
   /** "Go to Paragraph": the box's number, or this sura's bookmark when the box is empty. */
   searchPara(): Promise<void> {
     const wanted = this.boxNumber();
     if (wanted !== undefined) this.box.set('');
-    return this.jump(this.nav.toParagraph(wanted));
+    return this.jump(() => this.nav.toParagraph(wanted));
   }
 
   /** "Your": this sura's page of the bookmark, scrolled to its offset. */
   scrollTobookmark(): Promise<void> {
-    return this.jump(this.nav.toBookmark());
+    return this.jump(() => this.nav.toBookmark());
   }
 
   /** A tap in a footnoted text: from a note reference to its note, and back. */
@@ -206,9 +193,9 @@ export class SuraPage implements OnInit {
 
   /** The floating bookmark button: this page and the last scroll offset become the app's bookmark. */
   setBookmark(): void {
-    const bookmark = this.nav.bookmarkHere(this.suraid, this.entry()?.body ?? { en: '', ur: '' }, this.scroller.lastOffset);
+    const bookmark = this.nav.bookmarkHere(this.suraid, this.entry()?.body ?? { en: '', ur: '' }, this.scroll.scrollLoc);
     void this.quranStore.setReadingBookmark(bookmark);
-    void this.toasts.presentToast(BOOKMARK_TOAST, TOAST_MS);
+    this.toasts.bookmarked();
   }
 
   presentPopover(event: Event): Promise<void> {

@@ -1,19 +1,19 @@
 import { DestroyRef, Injectable, signal } from '@angular/core';
 
-import { Events } from '../../core/events.service';
-import { StoreService } from '../../core/store.service';
-import { PlayerBarWatch, watchPlayerBar } from '../../player/player-bar-room';
-import { PLAYER_CLOSE, type PlayerRequest } from '../../player/player-records';
-import { PlayerService } from '../../player/player.service';
+import { Events } from '../core/events.service';
+import { StoreService } from '../core/store.service';
+import { PlayerBarWatch, watchPlayerBar } from './player-bar-room';
+import { PLAYER_CLOSE, type PlayerRequest } from './player-records';
+import { PlayerService } from './player.service';
 
 /**
- * A Quran screen's room for the player bar: open from `playeron` at the screen's creation, from
- * each start on the screen and from each `player-close`. Provided per screen; its subscription
- * ends with the screen.
+ * A screen's room for the player bar: open from `playeron` at the screen's creation, from each
+ * start on the screen and from each `player-close`. Provide it in the screen's `providers`; its
+ * subscriptions end with the screen. Its content carries `audiospace` while `open` is true.
  */
 @Injectable()
 export class PlayerRoom {
-  /** The bar is open: the content carries `audiospace`. */
+  /** The bar is open. */
   readonly open = signal(false);
   private readonly closeHandlers: (() => void)[] = [];
   private readonly watch: PlayerBarWatch;
