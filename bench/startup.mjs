@@ -8,7 +8,7 @@
 // number of Lighthouse runs; OURS_DIST=<folder> measures an existing build instead of building;
 // LH_REPORTS=<folder> keeps every Lighthouse report there as JSON)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 import { startSampleServer } from '../server/index.ts';
 import { CHROMIUM_FLAGS } from '../scripts/find-chromium.mjs';
 import { chromePath, lighthouse, withChrome } from './lighthouse.mjs';
+import { buildMinimalApp } from './minimal-app.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
@@ -31,67 +32,16 @@ function buildOurs() {
   return join(ROOT, 'dist/sample-worker/browser');
 }
 
-/** Writes and builds a one-page Ionic Angular app (toolbar and a list) in a temporary folder. */
+/** Builds a one-page Ionic Angular app: a toolbar and a list. */
 function buildMinimal() {
-  const dir = join(tmpdir(), 'orvandel-bench-minimal');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(join(dir, 'src/app'), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const files = {
-    'angular.json': JSON.stringify({
-      version: 1,
-      projects: {
-        minimal: {
-          projectType: 'application',
-          root: '',
-          sourceRoot: 'src',
-          architect: {
-            build: {
-              builder: '@angular/build:application',
-              options: {
-                outputPath: 'dist',
-                index: 'src/index.html',
-                browser: 'src/main.ts',
-                tsConfig: 'tsconfig.json',
-                styles: ['src/styles.css'],
-                outputHashing: 'all',
-                budgets: [{ type: 'initial', maximumError: '5mb' }],
-              },
-            },
-          },
-        },
-      },
-    }),
-    'tsconfig.json': JSON.stringify({
-      compilerOptions: {
-        strict: true,
-        target: 'ES2022',
-        module: 'ES2022',
-        moduleResolution: 'bundler',
-        experimentalDecorators: true,
-        useDefineForClassFields: false,
-        skipLibCheck: true,
-        lib: ['ES2022', 'dom'],
-      },
-      files: ['src/main.ts'],
-    }),
-    'src/index.html':
-      '<!doctype html><html><head><meta charset="utf-8"><title>Minimal</title><base href="/">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1"></head><body><app-root></app-root></body></html>',
-    'src/styles.css':
-      "@import '@ionic/angular/css/core.css';\n@import '@ionic/angular/css/normalize.css';\n@import '@ionic/angular/css/structure.css';\n@import '@ionic/angular/css/typography.css';\n",
-    'src/main.ts':
-      "import { enableProdMode } from '@angular/core';\nimport { platformBrowser } from '@angular/platform-browser';\nimport { AppModule } from './app/app.module';\nenableProdMode();\nplatformBrowser().bootstrapModule(AppModule).catch((e) => console.log(e));\n",
-    'src/app/app.module.ts':
+  return buildMinimalApp('minimal', {
+    appModule:
       "import { NgModule, Component, provideZonelessChangeDetection } from '@angular/core';\nimport { BrowserModule } from '@angular/platform-browser';\nimport { IonicModule } from '@ionic/angular';\n" +
       '@Component({ selector: \'app-root\', standalone: false, template: `<ion-app><ion-header><ion-toolbar color="primary"><ion-title>Minimal</ion-title></ion-toolbar></ion-header>' +
       '<ion-content><ion-list>@for (i of items; track i) {<ion-item><ion-label>Item {{ i }}</ion-label></ion-item>}</ion-list></ion-content></ion-app>` })\n' +
       'export class AppComponent { items = Array.from({ length: 20 }, (_, i) => i + 1); }\n' +
       '@NgModule({ declarations: [AppComponent], imports: [BrowserModule, IonicModule.forRoot()], providers: [provideZonelessChangeDetection()], bootstrap: [AppComponent] })\nexport class AppModule {}\n',
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  execFileSync(ng, ['build'], { cwd: dir, stdio: 'ignore' });
-  return join(dir, 'dist/browser');
+  });
 }
 
 /**
