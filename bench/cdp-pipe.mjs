@@ -63,7 +63,7 @@ export async function launchOverPipe(profile) {
   return { send, on, close };
 }
 
-/** Opens a tab and resolves to a session on it: `send`, `evaluate` (awaits promises, returns values), `waitFor` and `close`. */
+/** Opens a tab and resolves to a session on it: `send`, `on` (its events), `evaluate` (awaits promises, returns values), `waitFor` and `close`. */
 export async function openTab(browser) {
   const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank' });
   const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
@@ -83,5 +83,6 @@ export async function openTab(browser) {
       await new Promise((done) => setTimeout(done, 50));
     }
   };
-  return { send, evaluate, waitFor, close: () => browser.send('Target.closeTarget', { targetId }) };
+  const on = (method, listener) => browser.on(method, (params, from) => from === sessionId && listener(params));
+  return { send, on, evaluate, waitFor, close: () => browser.send('Target.closeTarget', { targetId }) };
 }

@@ -3,8 +3,9 @@
 // same styles and fonts and fetches the same requests. Headless Chromium at 390 x 844, CPU slowed 4x
 // during each tap, over a bare DevTools connection. Each of ROUNDS fresh rounds loads the start screen
 // anew and taps twice (first and repeated); the table shows medians and the longest task.
-// Run: npx tsx bench/taps.mjs   (APP_DIR=<built sample app> skips the build; ROUNDS=7)
-import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// Run: npx tsx bench/taps.mjs   (APP_DIR=<built sample app> skips the build; ROUNDS=7; ROWS=3,4 measures
+// those rows only; TRACE=<folder> keeps a timeline trace of each first round's taps there)
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,6 +21,8 @@ import { buildMinimalApp } from './minimal-app.mjs';
 import { buildSampleApp } from './sample-app.mjs';
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
+/** Which rows to measure (1 to 6, comma-separated); all by default. */
+const ROWS = process.env.ROWS ? process.env.ROWS.split(',').map(Number) : [1, 2, 3, 4, 5, 6];
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 /** A sura with 200 verses: its first opening sends 202 requests. */
@@ -300,22 +303,41 @@ function floorConfig(contentUrl, { screens, menu }) {
   return { contentUrl, token: SAMPLE_TOKEN, menu, screens: all };
 }
 
+const TRACE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,loading';
+
+/** Runs `work` while recording a timeline trace into `file`. */
+async function traced(tab, file, work) {
+  const events = [];
+  tab.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((done) => tab.on('Tracing.tracingComplete', done));
+  await tab.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  const result = await work();
+  await tab.send('Tracing.end');
+  await complete;
+  mkdirSync(process.env.TRACE, { recursive: true });
+  writeFileSync(join(process.env.TRACE, file), JSON.stringify({ traceEvents: events }));
+  return result;
+}
+
 /** One tap: CPU slowed, the measurement armed, a mouse press and release at the target's centre. */
-async function tap(tab, target, drawn) {
+async function tap(tab, target, drawn, traceFile) {
   const { x, y } = await tab.evaluate(`__tap.point(${target})`);
   await sleep(300);
   await tab.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await tab.evaluate(`__tap.arm(() => ${drawn})`);
-  for (const type of ['mousePressed', 'mouseReleased']) {
-    await tab.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
-  }
-  const result = await tab.evaluate('window.__tapped');
+  const press = async () => {
+    await tab.evaluate(`__tap.arm(() => ${drawn})`);
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await tab.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    }
+    return tab.evaluate('window.__tapped');
+  };
+  const result = traceFile && process.env.TRACE ? await traced(tab, traceFile, press) : await press();
   await tab.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return result;
 }
 
-/** One fresh round of one row: the start screen loaded anew, tapped, then tapped again. */
-async function round(tab, origin, row) {
+/** One fresh round of one row: the start screen loaded anew, tapped, then tapped again; `trace` names its traces. */
+async function round(tab, origin, row, trace) {
   if (row.before) {
     await tab.send('Page.navigate', { url: `${origin}/assets/imgs/logo/logo.svg` });
     await tab.waitFor(`document.readyState === 'complete' && window.__store`);
@@ -324,12 +346,12 @@ async function round(tab, origin, row) {
   await tab.send('Page.navigate', { url: origin + row.start });
   await tab.waitFor(row.ready ?? row.target);
   await sleep(SETTLE_MS);
-  const first = await tap(tab, row.target, row.drawn);
+  const first = await tap(tab, row.target, row.drawn, trace && `${trace}-first.json`);
   if (row.after) await row.after(tab);
   if (row.again) await row.again(tab);
   await tab.waitFor(row.target);
   await sleep(SETTLE_MS);
-  const repeated = await tap(tab, row.target, row.drawnAgain ?? row.drawn);
+  const repeated = await tap(tab, row.target, row.drawnAgain ?? row.drawn, trace && `${trace}-repeated.json`);
   if (row.after) await row.after(tab);
   return { first, repeated };
 }
@@ -343,11 +365,12 @@ async function openMeasuredTab(browser, setup) {
   return tab;
 }
 
-async function measureRows(tab, origin, rows) {
+async function measureRows(tab, origin, rows, name) {
   const results = rows.map(() => ({ first: [], repeated: [] }));
   for (let r = 0; r < ROUNDS; r++) {
     for (const [i, row] of rows.entries()) {
-      const { first, repeated } = await round(tab, origin, row);
+      if (!ROWS.includes(i + 1)) continue;
+      const { first, repeated } = await round(tab, origin, row, r === 0 && `${name}-row${i + 1}`);
       results[i].first.push(first);
       results[i].repeated.push(repeated);
     }
@@ -367,7 +390,7 @@ const LABELS = [
 function printTable(ours, floor) {
   const ms = (runs) => Math.round(median(runs.map((r) => r.ms)));
   const task = (runs) => {
-    const longest = Math.round(Math.max(...runs.map((r) => r.longest)));
+    const longest = Math.round(median(runs.map((r) => r.longest)));
     return longest === 0 ? 'under 50' : `${longest} ms`;
   };
   const pair = (a, b) => `${a} / ${b}`;
@@ -376,6 +399,7 @@ function printTable(ours, floor) {
   );
   console.log(['tap', 'ours ms', 'ours longest task', 'floor ms', 'floor longest task', 'ratio'].join('\t'));
   for (const [i, label] of LABELS.entries()) {
+    if (!ROWS.includes(i + 1)) continue;
     const o = ours[i];
     const f = floor[i];
     const ratio = (k) => (ms(o[k]) / ms(f[k])).toFixed(1);
@@ -403,10 +427,10 @@ async function main() {
     const browser = await launchOverPipe(profile);
     try {
       const ourTab = await openMeasuredTab(browser, '');
-      const ours = await measureRows(ourTab, server.appUrl, ourTaps(captured));
+      const ours = await measureRows(ourTab, server.appUrl, ourTaps(captured), 'ours');
       await ourTab.close();
       const floorSetup = `window.floor = ${JSON.stringify(floorConfig(server.contentUrl, captured))};`;
-      const floor = await measureRows(await openMeasuredTab(browser, floorSetup), floorServer.appUrl, floorTaps());
+      const floor = await measureRows(await openMeasuredTab(browser, floorSetup), floorServer.appUrl, floorTaps(), 'floor');
       printTable(ours, floor);
     } finally {
       await browser.close();
