@@ -26,10 +26,15 @@ export function isPagedList(value: unknown): boolean {
   return isObject(value) && Array.isArray(value['data']);
 }
 
+/** The answer when it passes `guard`; otherwise throws a `ContentShapeError`. */
+export function shapeCheck<T>(guard: (value: unknown) => boolean, what: string): (value: unknown) => T {
+  return (value) => {
+    if (!guard(value)) throw new ContentShapeError(what);
+    return value as T;
+  };
+}
+
 /** Fails the stream with a `ContentShapeError` when an answer does not pass `guard`. */
 export function expectShape<T>(guard: (value: unknown) => boolean, what: string): MonoTypeOperatorFunction<T> {
-  return map((value: T) => {
-    if (!guard(value)) throw new ContentShapeError(what);
-    return value;
-  });
+  return map(shapeCheck<T>(guard, what));
 }

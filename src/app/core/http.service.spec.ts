@@ -93,3 +93,117 @@ describe('HttpService.getVesk', () => {
     });
   });
 });
+
+describe('HttpService.getVeskAll', () => {
+  let service: HttpService;
+  let backend: HttpTestingController;
+  const base = AppSettings.Vesk.srcurl;
+  const paths = ['/api/a?x=1', '/api/a?x=2', '/api/a?x=3'];
+  const asRecord = (answer: unknown) => {
+    if (typeof answer !== 'object' || Array.isArray(answer)) throw new ContentRequestError('not a record', 200, '');
+    return answer as { n: number };
+  };
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(HttpService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  function run() {
+    const outcome = { values: [] as { n: number }[][], errors: [] as unknown[], completed: false };
+    const subscription = service.getVeskAll(paths, asRecord).subscribe({
+      next: (v) => outcome.values.push(v),
+      error: (e) => outcome.errors.push(e),
+      complete: () => (outcome.completed = true),
+    });
+    return { outcome, subscription };
+  }
+
+  it('sends every request at once on subscribe, each with the bare token only, and yields the answers in path order', () => {
+    const all = service.getVeskAll(paths, asRecord);
+    backend.expectNone(() => true);
+    const values: { n: number }[][] = [];
+    all.subscribe((v) => values.push(v));
+    const reqs = paths.map((p) => backend.expectOne(base + p));
+    for (const req of reqs) {
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.keys()).toEqual(['Authorization']);
+      expect(req.request.headers.get('Authorization')).toBe(AppSettings.Vesk.srctkn);
+    }
+    reqs[2].flush({ n: 3 });
+    reqs[0].flush({ n: 1 });
+    expect(values).toEqual([]);
+    reqs[1].flush({ n: 2 });
+    expect(values).toEqual([[{ n: 1 }, { n: 2 }, { n: 3 }]]);
+    backend.verify();
+  });
+
+  it('encodes the paths as getVesk does', () => {
+    service.getVeskAll(['/api/journal2/categories?category=معارف نبوی'], asRecord).subscribe();
+    backend.expectOne(base + '/api/journal2/categories?category=%D9%85%D8%B9%D8%A7%D8%B1%D9%81%20%D9%86%D8%A8%D9%88%DB%8C').flush({});
+    backend.verify();
+  });
+
+  describe('the first failure fails the whole once and abandons the rest', () => {
+    const cases: [string, (req: ReturnType<HttpTestingController['expectOne']>) => void, number][] = [
+      ['500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), 500],
+      ['network', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }), 0],
+      ['an empty 200 body', (r) => r.flush(null, { status: 200, statusText: 'OK' }), 200],
+      ['an answer of another shape', (r) => r.flush([1]), 200],
+    ];
+    it.each(cases)('%s', (_name, answer, status) => {
+      const { outcome } = run();
+      const reqs = paths.map((p) => backend.expectOne(base + p));
+      reqs[0].flush({ n: 1 });
+      answer(reqs[1]);
+      expect(outcome.values).toEqual([]);
+      expect(outcome.errors).toHaveLength(1);
+      expect(outcome.errors[0]).toBeInstanceOf(ContentRequestError);
+      expect((outcome.errors[0] as ContentRequestError).status).toBe(status);
+      expect(reqs[2].cancelled).toBe(true);
+      expect(outcome.completed).toBe(false);
+    });
+  });
+
+  it('abandons every request when the caller unsubscribes', () => {
+    const { subscription } = run();
+    const reqs = paths.map((p) => backend.expectOne(base + p));
+    subscription.unsubscribe();
+    expect(reqs.map((r) => r.cancelled)).toEqual([true, true, true]);
+  });
+
+  it('yields an empty list at once for no paths', () => {
+    const values: unknown[][] = [];
+    service.getVeskAll([], asRecord).subscribe((v) => values.push(v));
+    expect(values).toEqual([[]]);
+    backend.verify();
+  });
+
+  describe('answers that do not all arrive in time', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fail with the time-out of the settings, naming a request still open, and are cancelled', () => {
+      vi.useFakeTimers();
+      const { outcome } = run();
+      const reqs = paths.map((p) => backend.expectOne(base + p));
+      reqs[0].flush({ n: 1 });
+      vi.advanceTimersByTime(AppSettings.REQUEST_TIMEOUT_MS - 1);
+      expect(outcome.errors).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(outcome.errors).toHaveLength(1);
+      expect((outcome.errors[0] as Error).message).toContain(paths[1]);
+      expect(reqs.slice(1).map((r) => r.cancelled)).toEqual([true, true]);
+    });
+
+    it('keep a whole that arrives in time', () => {
+      vi.useFakeTimers();
+      const { outcome } = run();
+      vi.advanceTimersByTime(AppSettings.REQUEST_TIMEOUT_MS - 1);
+      paths.forEach((p, i) => backend.expectOne(base + p).flush({ n: i }));
+      vi.advanceTimersByTime(AppSettings.REQUEST_TIMEOUT_MS);
+      expect(outcome.errors).toEqual([]);
+      expect(outcome.values).toEqual([[{ n: 0 }, { n: 1 }, { n: 2 }]]);
+    });
+  });
+});

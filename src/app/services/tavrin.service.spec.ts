@@ -1,47 +1,57 @@
-import { Observable, Subject } from 'rxjs';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { QuranApiService, VerseIndexList, VerseRecord } from '../quran/data';
-import { ContentRequestError, HttpService } from '../core/http.service';
+import { AppSettings } from '../core/app-settings';
+import { ContentRequestError } from '../core/http.service';
 import { TavrinService, VerseIndexGapError } from './tavrin.service';
 
-/** A content client whose answers the test sends by hand, path by path. */
-class FakeHttp {
-  readonly sent: string[] = [];
-  readonly open = new Map<string, Subject<unknown>>();
-  readonly abandoned: string[] = [];
+/** The content server behind the app's real client, answering by hand, path by path. */
+class HandAnsweredServer {
+  private readonly requests: [string, TestRequest][] = [];
+  private readonly answered = new Set<TestRequest>();
 
-  getVesk<T>(path: string): Observable<T> {
-    return new Observable<T>((sub) => {
-      this.sent.push(path);
-      const answer = new Subject<unknown>();
-      this.open.set(path, answer);
-      const inner = answer.subscribe({
-        next: (v) => {
-          sub.next(v as T);
-          sub.complete();
-        },
-        error: (e) => sub.error(e),
-      });
-      return () => {
-        inner.unsubscribe();
-        if (this.open.delete(path)) this.abandoned.push(path);
-      };
-    });
+  constructor(private readonly backend: HttpTestingController) {}
+
+  /** Paths sent so far, in the order sent. */
+  get sent(): string[] {
+    return this.all().map(([path]) => path);
   }
 
-  answer(path: string, value: unknown): void {
-    const subject = this.open.get(path);
-    if (!subject) throw new Error(`No open request for ${path}`);
-    this.open.delete(path);
-    subject.next(value);
+  /** Requests neither answered nor abandoned. */
+  get open(): Map<string, TestRequest> {
+    return new Map(this.all().filter(([, req]) => !req.cancelled && !this.answered.has(req)));
+  }
+
+  /** Paths whose requests were cancelled before an answer. */
+  get abandoned(): string[] {
+    return this.all()
+      .filter(([, req]) => req.cancelled && !this.answered.has(req))
+      .map(([path]) => path);
+  }
+
+  answer(path: string, value: object): void {
+    this.take(path).flush(value);
   }
 
   fail(path: string): void {
-    const subject = this.open.get(path);
-    if (!subject) throw new Error(`No open request for ${path}`);
-    this.open.delete(path);
-    subject.error(new ContentRequestError('Http failure response: 500', 500, path));
+    this.take(path).flush({ error: 'boom' }, { status: 500, statusText: 'Server Error' });
+  }
+
+  private take(path: string): TestRequest {
+    const req = this.open.get(path);
+    if (!req) throw new Error(`No open request for ${path}`);
+    this.answered.add(req);
+    return req;
+  }
+
+  private all(): [string, TestRequest][] {
+    for (const req of this.backend.match(() => true)) {
+      this.requests.push([req.request.url.slice(AppSettings.Vesk.srcurl.length), req]);
+    }
+    return this.requests;
   }
 }
 
@@ -72,12 +82,13 @@ function run(service: TavrinService, list: VerseIndexList): Outcome {
 }
 
 describe('TavrinService.Suradownload', () => {
-  let http: FakeHttp;
+  let http: HandAnsweredServer;
   let service: TavrinService;
 
   beforeEach(() => {
-    http = new FakeHttp();
-    service = new TavrinService(new QuranApiService(http as unknown as HttpService));
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = new HandAnsweredServer(TestBed.inject(HttpTestingController));
+    service = new TavrinService(TestBed.inject(QuranApiService));
   });
 
   it('sends every request at once and joins the answers in verse order, whatever order they arrive in', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, forkJoin, throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { QuranApiService, VerseIndexEntry, VerseIndexList, VerseRecord } from '../quran/data';
 
@@ -35,6 +35,6 @@ export class TavrinService {
     for (let section = 0; section < table.length; section++) {
       if (table[section] === undefined) return throwError(() => new VerseIndexGapError(section));
     }
-    return forkJoin(table.map((entry) => this.api.verse(entry.chapter, entry.section)));
+    return this.api.verses(table);
   }
 }

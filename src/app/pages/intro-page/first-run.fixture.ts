@@ -1,12 +1,12 @@
 // A small content server for tests of the first-run setup: scripted answers, failures on demand.
 import { TestBed } from '@angular/core/testing';
-import { Observable, defer, map, timer } from 'rxjs';
+import { Observable, defer, forkJoin, map, timer } from 'rxjs';
 
 import { BookApiService, BookRecord, BookStoreService } from '../../books/data';
 import { QuranApiService, QuranStoreService, VerseRecord } from '../../quran/data';
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
-import { ContentRequestError, HttpService } from '../../core/http.service';
+import { AnswerCheck, ContentRequestError, HttpService } from '../../core/http.service';
 import { FirstRunRecordsService } from '../../services/first-run-records.service';
 import { STORE_OPTIONS, StoreService } from '../../core/store.service';
 
@@ -82,6 +82,10 @@ export class ScriptedHttp {
         }),
       );
     });
+  }
+
+  getVeskAll<T>(paths: readonly string[], check: AnswerCheck<T>): Observable<T[]> {
+    return forkJoin(paths.map((path) => this.getVesk(path).pipe(map(check))));
   }
 }
 

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { expectShape } from '../../core/answer-shape';
+import { expectShape, shapeCheck } from '../../core/answer-shape';
 import { HttpService } from '../../core/http.service';
 import { encodeValue } from '../../core/uri';
 import {
   QuranHeaderRecord,
   SuraGroupRecord,
   SuraListEntry,
+  VerseIndexEntry,
   VerseIndexList,
   VerseRecord,
   isGroupList,
@@ -52,7 +53,9 @@ export class QuranApiService {
     return this.http.getVesk<VerseIndexList>(verseIndexPath(sura)).pipe(expectShape(isVerseIndex, 'a verse index'));
   }
 
-  verse(sura: number, section: number): Observable<VerseRecord> {
-    return this.http.getVesk<VerseRecord>(versePath(sura, section)).pipe(expectShape(isVerseRecord, 'a verse'));
+  /** The verses of `entries`, all requested at once, in the entries' order; one failure fails them all. */
+  verses(entries: readonly VerseIndexEntry[]): Observable<VerseRecord[]> {
+    const paths = entries.map((e) => versePath(e.chapter, e.section));
+    return this.http.getVeskAll(paths, shapeCheck<VerseRecord>(isVerseRecord, 'a verse'));
   }
 }
