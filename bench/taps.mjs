@@ -356,6 +356,7 @@ async function round(tab, origin, row, trace) {
   return { first, repeated };
 }
 
+/** A tab at phone size with the page tools (and `setup`) in every document it loads. */
 async function openMeasuredTab(browser, setup) {
   const tab = await openTab(browser);
   await tab.send('Page.enable');
@@ -365,14 +366,20 @@ async function openMeasuredTab(browser, setup) {
   return tab;
 }
 
-async function measureRows(tab, origin, rows, name) {
-  const results = rows.map(() => ({ first: [], repeated: [] }));
+/**
+ * Every round of every row, ours and then the floor's right after it in the same tab, so that a
+ * change in the machine's load meets both alike. Resolves to { ours, floor }, each a list by row.
+ */
+async function measureRows(tab, apps) {
+  const results = Object.fromEntries(apps.map(({ name }) => [name, apps[0].rows.map(() => ({ first: [], repeated: [] }))]));
   for (let r = 0; r < ROUNDS; r++) {
-    for (const [i, row] of rows.entries()) {
+    for (const i of apps[0].rows.keys()) {
       if (!ROWS.includes(i + 1)) continue;
-      const { first, repeated } = await round(tab, origin, row, r === 0 && `${name}-row${i + 1}`);
-      results[i].first.push(first);
-      results[i].repeated.push(repeated);
+      for (const { name, origin, rows } of apps) {
+        const { first, repeated } = await round(tab, origin, rows[i], r === 0 && `${name}-row${i + 1}`);
+        results[name][i].first.push(first);
+        results[name][i].repeated.push(repeated);
+      }
     }
   }
   return results;
@@ -395,7 +402,7 @@ function printTable(ours, floor) {
   };
   const pair = (a, b) => `${a} / ${b}`;
   console.log(
-    `Tap to target drawn, median of ${ROUNDS} fresh rounds (first / repeated), headless Chromium ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`,
+    `Tap to target drawn and its longest task, medians of ${ROUNDS} fresh rounds (first / repeated), headless Chromium ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`,
   );
   console.log(['tap', 'ours ms', 'ours longest task', 'floor ms', 'floor longest task', 'ratio'].join('\t'));
   for (const [i, label] of LABELS.entries()) {
@@ -426,11 +433,12 @@ async function main() {
     const captured = await setUpAndCapture(server.appUrl, profile);
     const browser = await launchOverPipe(profile);
     try {
-      const ourTab = await openMeasuredTab(browser, '');
-      const ours = await measureRows(ourTab, server.appUrl, ourTaps(captured), 'ours');
-      await ourTab.close();
-      const floorSetup = `window.floor = ${JSON.stringify(floorConfig(server.contentUrl, captured))};`;
-      const floor = await measureRows(await openMeasuredTab(browser, floorSetup), floorServer.appUrl, floorTaps(), 'floor');
+      const floorConfigScript = `if (location.origin === ${JSON.stringify(floorServer.appUrl)}) window.floor = ${JSON.stringify(floorConfig(server.contentUrl, captured))};`;
+      const tab = await openMeasuredTab(browser, floorConfigScript);
+      const { ours, floor } = await measureRows(tab, [
+        { name: 'ours', origin: server.appUrl, rows: ourTaps(captured) },
+        { name: 'floor', origin: floorServer.appUrl, rows: floorTaps() },
+      ]);
       printTable(ours, floor);
     } finally {
       await browser.close();
