@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DATA_DIRECTORY_ADDRESS, HandleDataDirectory } from './opfs-data-directory';
 import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
 import type { ExtractProgress } from './zip-extractor';
-import { entryTarget, keepsWithin } from './zip-entry-path';
+import { EntryScope, entryTarget, inScope, keepsWithin } from './zip-entry-path';
 import type { FileSource } from './data-directory';
 import { SourceReader, ZipJsExtractor } from './zipjs-zip-extractor';
 
@@ -66,6 +66,26 @@ describe('keepsWithin', () => {
   });
 });
 
+describe('inScope', () => {
+  const text: EntryScope = { topFiles: 'tavrin' };
+  it.each([
+    ['', 'tavrin1.json', text, true],
+    ['', 'tavrinParaBychap.json', text, true],
+    ['', 'tavrinfulltext.zip', text, true],
+    ['', 'evil.json', text, false],
+    ['', 'arabic/ruvik/001-001.aac', text, false],
+    ['', 'tavrin/1.json', text, false],
+    ['', 'tavrin/', text, false],
+    ['', 'sub/tavrin1.json', text, false],
+    ['texts', 'tavrin1.json', text, true],
+    ['texts', 'other.json', text, false],
+    ['', 'arabic/ruvik/001-001.aac', { within: 'arabic/ruvik' }, true],
+    ['', 'tavrin1.json', { within: 'arabic/ruvik' }, false],
+  ] as const)('extracting into "%s", %s with %j: %s', (folder, name, scope, allowed) => {
+    expect(inScope(entryTarget(folder, name)!, folder, scope)).toBe(allowed);
+  });
+});
+
 /** An archive of the given texts; level 0 stores them, otherwise they are deflated. */
 function archive(files: Record<string, string>, level: 0 | 6 = 6): Uint8Array {
   const zippable: Zippable = {};
@@ -78,8 +98,13 @@ function setup(zip: Uint8Array, blockSize?: number) {
   root.put('data.zip', '').bytes = new Uint8Array(zip);
   const dir = new HandleDataDirectory(async () => root);
   const progress: ExtractProgress[] = [];
-  const extract = (folder = '', within?: string) =>
-    new ZipJsExtractor(dir, blockSize).extract('data.zip', folder, (p) => progress.push({ ...p }), within);
+  const extract = (folder = '', within?: string | EntryScope) =>
+    new ZipJsExtractor(dir, blockSize).extract(
+      'data.zip',
+      folder,
+      (p) => progress.push({ ...p }),
+      typeof within === 'string' ? { within } : within,
+    );
   const text = (path: string) => (root.find(path) as MemoryFileHandle | undefined)?.text();
   return { root, progress, extract, text };
 }
@@ -137,6 +162,17 @@ describe('ZipJsExtractor', () => {
     const stray = setup(archive({ ...voice, 'tavrin1.json': '[]' }, 0));
     expect(await stray.extract('', 'arabic/ruvik/')).toBe(-1);
     expect([...stray.root.children.keys()]).toEqual(['data.zip']);
+  });
+
+  it('refuses a text archive with any entry but its own top-level files, before writing one of them', async () => {
+    const { root, progress, extract, text } = setup(
+      archive({ 'tavrin1.json': '[]', 'arabic/ruvik/001-001.aac': 'junk', 'evil.json': '{}', 'tavrin2.json': '[]' }, 0),
+    );
+    root.put('arabic/ruvik/001-001.aac', 'recitation');
+    expect(await extract('', { topFiles: 'tavrin' })).toBe(-1);
+    expect(text('arabic/ruvik/001-001.aac')).toBe('recitation');
+    expect([...root.children.keys()].sort()).toEqual(['arabic', 'data.zip']);
+    expect(progress).toEqual([]);
   });
 
   it('fails on an entry whose data does not match its CRC and keeps the file that was there', async () => {

@@ -2,6 +2,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DataDirectory } from './data-directory';
+import type { EntryScope } from './zip-entry-path';
 import { ZipJsExtractor } from './zipjs-zip-extractor';
 
 export interface ExtractProgress {
@@ -22,12 +23,12 @@ export type ExtractResult = 0 | -1;
 export abstract class ZipExtractor {
   /**
    * Extracts `archive` (a file of the data directory) into `folder` ('' for the data directory itself).
-   * With `within` (a folder of the data directory), an archive with a file outside it is refused too.
+   * With `scope`, an archive holding an entry that the scope does not allow is refused too.
    */
   abstract extract(
     archive: string,
     folder: string,
     onProgress?: (progress: ExtractProgress) => void,
-    within?: string,
+    scope?: EntryScope,
   ): Promise<ExtractResult>;
 }

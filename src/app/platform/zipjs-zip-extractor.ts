@@ -5,7 +5,7 @@ import { Reader, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js/li
 import { log } from '../core/log';
 import type { DataDirectory, FileSource } from './data-directory';
 import type { ExtractProgress, ExtractResult, ZipExtractor } from './zip-extractor';
-import { EntryTarget, entryTarget, keepsWithin } from './zip-entry-path';
+import { EntryScope, EntryTarget, entryTarget, inScope } from './zip-entry-path';
 
 /** The archive is read in blocks of this size, a few of them kept. */
 const READ_BLOCK = 1 << 20;
@@ -77,7 +77,7 @@ export class ZipJsExtractor implements ZipExtractor {
     archive: string,
     folder: string,
     onProgress?: (progress: ExtractProgress) => void,
-    within?: string,
+    scope?: EntryScope,
   ): Promise<ExtractResult> {
     let reader: ZipReader<FileSource> | undefined;
     try {
@@ -87,7 +87,7 @@ export class ZipJsExtractor implements ZipExtractor {
       const entries = await reader.getEntries();
       const plan = entries.map((entry) => {
         const target = entryTarget(folder, entry.filename);
-        return { entry, target: target && (within === undefined || keepsWithin(target, within)) ? target : undefined };
+        return { entry, target: target && (scope === undefined || inScope(target, folder, scope)) ? target : undefined };
       });
       const refused = plan.find((p) => !p.target);
       if (refused) throw new UnsafeEntryError(refused.entry.filename);

@@ -145,7 +145,7 @@ export class RecitationDownloadService implements OnDestroy {
           (p) => {
             if (this.transfer === run) this.progress.set(fraction(p.loaded, p.total), voicePreparingText(lang, p.loaded, p.total));
           },
-          recitationFolder(run.key),
+          { within: recitationFolder(run.key) },
         );
         if (this.transfer !== run) return;
         if (result === 0) {

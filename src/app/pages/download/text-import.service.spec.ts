@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/app-settings';
 import { pageKey, verseIndexKey } from '../../quran/data';
 import { MemoryFileHandle } from '../../platform/testing/memory-handles';
-import { downloadBed, firstRunSuraList, pagesOf, textArchive, verseIndexOf, zipOf } from './testing/download-bed';
+import { downloadBed, firstRunSuraList, pagesOf, textArchive, textFiles, verseIndexOf, zipOf } from './testing/download-bed';
 import { TEXT_DOWNLOAD_FAILED, TEXT_PREPARE_FAILED } from './text-import.service';
 
 const STAMP = '2026-05-06T07:08:09.010Z';
@@ -138,6 +138,21 @@ describe('TextImportService', () => {
     expect(await bed.quranStore.getPage(3, 0)).toBeUndefined();
     expect(await bed.store.get('lastupdate_tvr')).toBeUndefined();
     expect(logs).toHaveBeenCalledWith('Some thing bad happened', expect.stringContaining('tavrin3.json'));
+  });
+
+  it.each([
+    ['a recitation file', { 'arabic/ruvik/001-001.aac': 'junk' }],
+    ['a stray file', { 'evil.json': '{}' }],
+    ['a folder', { 'tavrin/': '' }],
+  ])('refuses an archive holding %s with the extraction alert and writes nothing', async (_label, extra) => {
+    const bed = await setup();
+    bed.downloader.files.set('tavrinfulltext.zip', zipOf({ ...textFiles(), ...extra }));
+    const keys = (await bed.store.keys()).sort();
+    await bed.textImport.downloadFulltext(STAMP);
+    expect(bed.feedback.alerts).toEqual([TEXT_PREPARE_FAILED]);
+    expect((bed.root.find('arabic/ruvik/001-001.aac') as MemoryFileHandle).text()).toBe('aac');
+    expect((await bed.dir.list()).map((e) => e.name).filter((n) => n !== 'tavrinfulltext.zip')).toEqual(['arabic', 'temp.zip']);
+    expect((await bed.store.keys()).sort()).toEqual(keys);
   });
 
   it('stops with the extraction alert when the verse index is not a list', async () => {

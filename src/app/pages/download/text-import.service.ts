@@ -93,8 +93,12 @@ export class TextImportService {
     try {
       if (!(await this.download())) return;
       log.line('Download Completed');
-      const result = await this.extractor.extract(TEXT_ARCHIVE, '', (p) =>
-        this.progress.set(fraction(p.loaded, p.total), textCheckingText(p.loaded, p.total)),
+      // The archive holds the text files only; it may not write over a recitation or leave other files.
+      const result = await this.extractor.extract(
+        TEXT_ARCHIVE,
+        '',
+        (p) => this.progress.set(fraction(p.loaded, p.total), textCheckingText(p.loaded, p.total)),
+        { topFiles: TEXT_FILE_PREFIX },
       );
       if (result !== 0) return this.fail(TEXT_PREPARE_FAILED);
       await this.importAll();
