@@ -207,6 +207,53 @@ describe('ZipJsExtractor', () => {
     expect((root.find('arabic') as MemoryFileHandle).text()).toBe('a file where the folder must go');
   });
 
+  describe('with a sink that fails', () => {
+    // Entries of several chunks each, so that a write can fail while the entry's stream goes on.
+    const files = Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`f${i}.aac`, `${i}`.repeat(200_000)]));
+    type Failure = 'write' | 'throw' | 'close';
+    function failing(failure: Failure, at: number) {
+      const bed = setup(archive(files, 0));
+      bed.root.put('f1.aac', 'old');
+      const dir = new HandleDataDirectory(async () => bed.root);
+      const open = dir.openWrite.bind(dir);
+      let writes = 0;
+      let closes = 0;
+      dir.openWrite = async (path, options) => {
+        const sink = await open(path, options);
+        return {
+          write: (chunk) => {
+            if (failure !== 'close' && ++writes === at) {
+              if (failure === 'throw') throw new DOMException('disk full', 'QuotaExceededError');
+              return Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
+            }
+            return sink.write(chunk);
+          },
+          close: () =>
+            failure === 'close' && ++closes === at ? Promise.reject(new DOMException('disk full', 'QuotaExceededError')) : sink.close(),
+          abort: () => sink.abort(),
+        };
+      };
+      return { ...bed, extract: () => new ZipJsExtractor(dir).extract('data.zip', '') };
+    }
+
+    it.each([
+      ['a write that rejects on the first chunk', 'write', 1],
+      ['a write that rejects while the stream goes on', 'write', 3],
+      ['a write that throws', 'throw', 2],
+      ['a close that fails', 'close', 1],
+      ['a close that fails later', 'close', 3],
+    ] as const)('%s fails the extraction and leaves no empty or partial file', async (_label, failure, at) => {
+      const bed = failing(failure, at);
+      expect(await bed.extract()).toBe(-1);
+      // every file is whole: the old one, or the entry written in full
+      expect(['old', files['f1.aac']]).toContain(bed.text('f1.aac'));
+      for (const [name, file] of bed.root.children) {
+        if (name === 'data.zip' || name === 'f1.aac') continue;
+        expect((file as MemoryFileHandle).text(), name).toBe(files[name]);
+      }
+    });
+  });
+
   it('writes the last of entries with the same name', async () => {
     // fflate keeps one entry per name: write the first one under another name and rename it in place
     const zip = archive({ 'a.json': 'first', 'b.json': 'other', 'c.json': 'third' }, 0);

@@ -129,14 +129,15 @@ export class ZipJsExtractor implements ZipExtractor {
     // Folders come into being with the files inside them.
     if (target.directory || entry.directory) return;
     const sink = await this.dir.openWrite(target.path);
+    // Each write is awaited before the next chunk comes: a failed one errors the stream and the entry.
     const writable = new WritableStream<Uint8Array>({ write: (chunk) => sink.write(chunk) });
     try {
       await (entry as FileEntry).getData(writable, { preventClose: true });
+      await sink.close();
     } catch (err) {
-      // The file that was there before stays.
+      // The file that was there before stays; a file this write created goes again.
       await sink.abort().catch(() => undefined);
       throw err;
     }
-    await sink.close();
   }
 }
