@@ -137,6 +137,19 @@ export function isSuraStored(entry: Pick<SuraListEntry, 'notstored' | 'chapter'>
   return entry?.notstored === undefined && entry?.chapter === FIRST_SURA;
 }
 
+/** The suras of the commentary are chapters 1 to this. */
+export const LAST_SURA = 114;
+
+/**
+ * The suras (1 to 114, in order) not on the device by `isSuraStored`; entry k of the list is chapter k,
+ * and a sura without an entry counts as not stored.
+ */
+export function surasNotStored(list: readonly (SuraListEntry | undefined)[]): number[] {
+  const missing: number[] = [];
+  for (let chapter = 1; chapter <= LAST_SURA; chapter++) if (!isSuraStored(list[chapter])) missing.push(chapter);
+  return missing;
+}
+
 // --- answer shapes
 
 const isInteger = (value: unknown): boolean => Number.isInteger(value);
