@@ -45,7 +45,7 @@ describe('recitation archives', () => {
 });
 
 describe('surasNotStored', () => {
-  it('lists the suras not marked stored in list order, never chapter 0; a sura without a flag or an entry is not stored', () => {
+  it('lists the suras not marked stored in list order, never chapter 0; a sura without a flag is not stored', () => {
     const list = [
       { chapter: 0, notstored: true },
       { chapter: 1, notstored: false },
@@ -53,10 +53,7 @@ describe('surasNotStored', () => {
       { chapter: 3 },
       { chapter: 4, notstored: true },
     ].map((e) => ({ ...e, section: 0, tvrParagraph: 0, body: { en: '', ur: '' } }));
-    expect(surasNotStored(list).slice(0, 3)).toEqual([2, 3, 4]);
-    expect(surasNotStored(list)).toHaveLength(113);
-    expect(surasNotStored([])).toEqual(Array.from({ length: 114 }, (_, i) => i + 1));
-    const stored = Array.from({ length: 115 }, (_, chapter) => ({ ...list[0], chapter, notstored: chapter === 0 }));
-    expect(surasNotStored(stored)).toEqual([]);
+    expect(surasNotStored(list)).toEqual([2, 3, 4]);
+    expect(surasNotStored([])).toEqual([]);
   });
 });

@@ -137,17 +137,9 @@ export function isSuraStored(entry: Pick<SuraListEntry, 'notstored' | 'chapter'>
   return entry?.notstored === undefined && entry?.chapter === FIRST_SURA;
 }
 
-/** The suras of the commentary are chapters 1 to this. */
-export const LAST_SURA = 114;
-
-/**
- * The suras (1 to 114, in order) not on the device by `isSuraStored`; entry k of the list is chapter k,
- * and a sura without an entry counts as not stored.
- */
+/** The suras of the list (never chapter 0) not on the device by `isSuraStored`, in list order. */
 export function surasNotStored(list: readonly (SuraListEntry | undefined)[]): number[] {
-  const missing: number[] = [];
-  for (let chapter = 1; chapter <= LAST_SURA; chapter++) if (!isSuraStored(list[chapter])) missing.push(chapter);
-  return missing;
+  return list.filter((e): e is SuraListEntry => !!e && e.chapter !== 0 && !isSuraStored(e)).map((e) => e.chapter);
 }
 
 // --- answer shapes
