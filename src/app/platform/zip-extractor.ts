@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { DataDirectory } from './data-directory';
 import type { EntryScope } from './zip-entry-path';
-import { ZipJsExtractor } from './zipjs-zip-extractor';
+import { WorkerZipExtractor } from './worker-zip-extractor';
 
 export interface ExtractProgress {
   /** Entries done. */
@@ -19,7 +19,7 @@ export type ExtractResult = 0 | -1;
  * Archive to folder, entry by entry, each checked against its CRC and put in place only once complete.
  * An archive with an entry that would land outside the folder is refused before anything is written.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new ZipJsExtractor(inject(DataDirectory)) })
+@Injectable({ providedIn: 'root', useFactory: () => new WorkerZipExtractor(inject(DataDirectory)) })
 export abstract class ZipExtractor {
   /**
    * Extracts `archive` (a file of the data directory) into `folder` ('' for the data directory itself).

@@ -31,6 +31,7 @@ describe('DownloadLeftovers', () => {
     bed.root.put('urdu/dolem/001-001.aac', 'written before the app died');
     bed.root.put('arabic/ruvik/001-001.aac', 'recorded voice');
     bed.root.put('temp.zip', 'probe');
+    bed.root.put('.extracting/7', 'half a file');
     return { ...bed, leftovers: TestBed.inject(DownloadLeftovers) };
   }
 

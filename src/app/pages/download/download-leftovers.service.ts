@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 
 import { log } from '../../core/log';
 import { DataDirectory, DirectoryEntry } from '../../platform/data-directory';
+import { EXTRACT_TEMP_FOLDER } from '../../platform/zip-extract-protocol';
 import {
   DownloadedVoices,
   QuranStoreService,
@@ -78,6 +79,7 @@ export class DownloadLeftovers {
     try {
       await this.removeTextFiles();
       for (const key of ALL_VOICES) await this.removeVoiceFiles(key);
+      await this.removeQuietly(EXTRACT_TEMP_FOLDER, 'directory');
     } finally {
       this.progress.end();
     }
