@@ -6,12 +6,20 @@ import type { ExtractReply, ExtractRequest } from './zip-extract-protocol';
 import type { ExtractProgress, ExtractResult, ZipExtractor } from './zip-extractor';
 import type { EntryScope } from './zip-entry-path';
 
-/** Starts the worker of one extraction. */
+/** Starts the extraction worker. */
 export type StartWorker = () => Worker;
 
 export const startExtractWorker: StartWorker = () => new Worker(new URL('./zip-extract.worker', import.meta.url), { type: 'module' });
 
+/** An idle worker is ended after this long, so that it holds no memory between downloads. */
+export const WORKER_IDLE_MS = 30_000;
+
 export class WorkerZipExtractor implements ZipExtractor {
+  private worker?: Worker;
+  private idle?: ReturnType<typeof setTimeout>;
+  /** Extractions run one after the other in the one worker. */
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly dir: DataDirectory,
     private readonly start: StartWorker = startExtractWorker,
@@ -23,17 +31,27 @@ export class WorkerZipExtractor implements ZipExtractor {
       log.line('Extraction failed: ', `not a file of the data directory: ${archive}`);
       return Promise.resolve(-1);
     }
+    const run = this.queue.then(() => this.run({ archive: path, folder, scope }, onProgress));
+    this.queue = run;
+    return run;
+  }
+
+  private run(request: ExtractRequest, onProgress?: (progress: ExtractProgress) => void): Promise<ExtractResult> {
+    clearTimeout(this.idle);
     return new Promise<ExtractResult>((resolve) => {
       let worker: Worker;
       try {
-        worker = this.start();
+        worker = this.worker ??= this.start();
       } catch (err) {
         log.line('Extraction failed: ', err instanceof Error ? err.message : String(err));
         resolve(-1);
         return;
       }
-      const end = (result: ExtractResult) => {
-        worker.terminate();
+      const end = (result: ExtractResult, broken = false) => {
+        worker.onmessage = worker.onerror = worker.onmessageerror = null;
+        // A worker that failed is not used again.
+        if (broken) this.stop();
+        else this.idle = setTimeout(() => this.stop(), WORKER_IDLE_MS);
         resolve(result);
       };
       worker.onmessage = (event: MessageEvent<ExtractReply>) => {
@@ -45,11 +63,15 @@ export class WorkerZipExtractor implements ZipExtractor {
       worker.onerror = (event) => {
         event.preventDefault();
         log.line('Extraction failed: ', event.message || 'the worker failed');
-        end(-1);
+        end(-1, true);
       };
-      worker.onmessageerror = () => end(-1);
-      const request: ExtractRequest = { archive: path, folder, scope };
+      worker.onmessageerror = () => end(-1, true);
       worker.postMessage(request);
     });
+  }
+
+  private stop(): void {
+    this.worker?.terminate();
+    this.worker = undefined;
   }
 }

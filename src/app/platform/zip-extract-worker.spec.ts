@@ -5,7 +5,7 @@ import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
 import { syncSinks } from './sync-file-sink';
 import { runExtraction } from './zip-extract.worker';
 import { EXTRACT_TEMP_FOLDER, type ExtractReply } from './zip-extract-protocol';
-import { WorkerZipExtractor } from './worker-zip-extractor';
+import { WORKER_IDLE_MS, WorkerZipExtractor } from './worker-zip-extractor';
 import { HandleDataDirectory } from './opfs-data-directory';
 import type { EntryScope } from './zip-entry-path';
 
@@ -59,6 +59,17 @@ describe('the extraction worker', () => {
     expect(root.find(EXTRACT_TEMP_FOLDER)).toBeUndefined();
   });
 
+  it('takes away the folders a failed extraction made and left empty, keeping those with files', async () => {
+    const zip = zipSync({ 'urdu/dolem/001-001.aac': strToU8('one'), 'urdu/tamvel/001-001.aac': strToU8(LONG) }, { level: 0 });
+    const at = new TextDecoder('latin1').decode(zip).indexOf('verse');
+    zip[at] ^= 0x20;
+    const { root, run } = setup({});
+    root.put('data.zip', '').bytes = new Uint8Array(zip);
+    expect(await run()).toBe(-1);
+    expect((root.find('urdu/dolem/001-001.aac') as MemoryFileHandle).text()).toBe('one');
+    expect(root.find('urdu/tamvel')).toBeUndefined();
+  });
+
   it('answers -1 for a missing archive', async () => {
     expect(await runExtraction(new MemoryDirHandle(), { archive: 'none.zip', folder: '' }, () => undefined)).toBe(-1);
   });
@@ -68,7 +79,7 @@ describe('syncSinks', () => {
   function sinks() {
     const root = new MemoryDirHandle();
     const temp = new MemoryDirHandle('temp');
-    return { root, temp, open: syncSinks(root, temp) };
+    return { root, temp, open: syncSinks(root, temp).open };
   }
 
   it('shows a file under its name only once it is whole, in place of the old one', async () => {
@@ -92,7 +103,7 @@ describe('syncSinks', () => {
     const sink = await open('arabic/ruvik/001-001.aac');
     await expect(sink.write(strToU8('abcdef'))).rejects.toThrow(/stopped after 3 of 6 bytes/);
     await sink.abort();
-    expect(root.find('arabic')).toBeUndefined();
+    expect(root.find('arabic/ruvik/001-001.aac')).toBeUndefined();
     expect(temp.children.size).toBe(0);
   });
 });
@@ -103,9 +114,9 @@ describe('WorkerZipExtractor', () => {
     const posted: unknown[] = [];
     let terminated = false;
     const worker = {
-      onmessage: undefined as ((e: MessageEvent<ExtractReply>) => void) | undefined,
-      onerror: undefined as ((e: ErrorEvent) => void) | undefined,
-      onmessageerror: undefined as (() => void) | undefined,
+      onmessage: null as ((e: MessageEvent<ExtractReply>) => void) | null,
+      onerror: null as ((e: ErrorEvent) => void) | null,
+      onmessageerror: null as (() => void) | null,
       postMessage(request: unknown) {
         posted.push(request);
         queueMicrotask(() => {
@@ -123,6 +134,7 @@ describe('WorkerZipExtractor', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks the worker for the archive by its relative path, passes on the progress and answers its result', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const fake = fakeWorker([
       { kind: 'progress', loaded: 0, total: 2 },
       { kind: 'progress', loaded: 2, total: 2 },
@@ -136,7 +148,23 @@ describe('WorkerZipExtractor', () => {
       { loaded: 0, total: 2 },
       { loaded: 2, total: 2 },
     ]);
+    // the worker stays for the next extraction a while, then ends
+    expect(fake.terminated()).toBe(false);
+    vi.advanceTimersByTime(WORKER_IDLE_MS);
     expect(fake.terminated()).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('runs extractions one after the other in one worker', async () => {
+    const fake = fakeWorker([{ kind: 'done', result: 0 }]);
+    const start = vi.fn(() => fake.worker as unknown as Worker);
+    const extractor = new WorkerZipExtractor(dir, start);
+    expect(await Promise.all([extractor.extract('a.zip', ''), extractor.extract('b.zip', 'x')])).toEqual([0, 0]);
+    expect(fake.posted).toEqual([
+      { archive: 'a.zip', folder: '', scope: undefined },
+      { archive: 'b.zip', folder: 'x', scope: undefined },
+    ]);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it.each([

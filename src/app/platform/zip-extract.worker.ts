@@ -27,8 +27,11 @@ export async function runExtraction(
   // A folder of its own for the files being written: what a worker that died left goes with it.
   await root.removeEntry(EXTRACT_TEMP_FOLDER, { recursive: true }).catch(() => undefined);
   const temp = await root.getDirectoryHandle(EXTRACT_TEMP_FOLDER, { create: true });
+  const sinks = syncSinks(root, temp);
   try {
-    return await extractArchive(source, syncSinks(root, temp), request.folder, (p) => post({ kind: 'progress', ...p }), request.scope);
+    const result = await extractArchive(source, sinks.open, request.folder, (p) => post({ kind: 'progress', ...p }), request.scope);
+    if (result !== 0) await sinks.undoFolders();
+    return result;
   } finally {
     await root.removeEntry(EXTRACT_TEMP_FOLDER, { recursive: true }).catch(() => undefined);
   }
