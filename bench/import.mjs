@@ -3,7 +3,9 @@
 //   same records in the same browser;
 // - the extraction of the text archive and of a recitation archive beside zip.js reading them alone;
 // - the recitation download and extraction of one voice beside a bare fetch of the same archive;
-// - the peak JS heap during each (sampled every 50 ms), to show that no archive is held whole.
+// - the peak JS heap during each (sampled every 50 ms, the page's and its workers' together), to show
+//   that no archive is held whole;
+// - the longest main-thread task while each archive is extracted with the CPU slowed fourfold (CPU=<rate>).
 // Run: npx tsx bench/import.mjs   (APP_DIR=<built sample app> skips the build; PORT=8790)
 
 import { chromium } from '@playwright/test';
@@ -13,21 +15,63 @@ import { STORE_DATABASE } from '../src/app/core/store-name.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium.mjs';
 import { buildSampleApp, hook } from './sample-app.mjs';
 
+const CPU = Number(process.env.CPU ?? 4);
+
+/**
+ * The JS heap of the page's dedicated workers, through the page's own DevTools session (workers attached
+ * as targets of it, spoken to by messages).
+ */
+async function workerHeaps(cdp) {
+  const sessions = new Set();
+  const pending = new Map();
+  let id = 0;
+  cdp.on('Target.attachedToTarget', (e) => {
+    if (e.targetInfo.type === 'worker') sessions.add(e.sessionId);
+  });
+  cdp.on('Target.detachedFromTarget', (e) => sessions.delete(e.sessionId));
+  cdp.on('Target.receivedMessageFromTarget', (e) => {
+    const message = JSON.parse(e.message);
+    pending.get(message.id)?.(message.result);
+    pending.delete(message.id);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const ask = (sessionId, method) =>
+    new Promise((answer) => {
+      const n = ++id;
+      pending.set(n, answer);
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id: n, method }) }).catch(() => answer(undefined));
+      setTimeout(() => answer(undefined), 2000);
+    });
+  return {
+    async used() {
+      let sum = 0;
+      for (const s of sessions) sum += (await ask(s, 'Runtime.getHeapUsage'))?.usedSize ?? 0;
+      return sum;
+    },
+    async collect() {
+      for (const s of sessions) await ask(s, 'HeapProfiler.collectGarbage');
+    },
+  };
+}
+
+let workers;
+
 /**
  * Runs `work` while sampling the page's JS heap; answers its result, the time taken and the peak heap.
  * With `live`, each sample follows a garbage collection (slower), so the peak is what the work holds.
  */
 async function withHeap(cdp, work, live = false) {
   const heap = async () => {
-    if (live) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    if (live) await Promise.all([cdp.send('HeapProfiler.collectGarbage'), workers.collect()]);
+    const [page, inWorkers] = await Promise.all([cdp.send('Runtime.getHeapUsage'), workers.used()]);
+    return page.usedSize + inWorkers;
   };
   const base = await heap();
   let peak = base;
   let running = true;
   const sampler = (async () => {
     while (running) {
-      peak = Math.max(peak, await heap());
+      peak = Math.max(peak, await heap().catch(() => peak));
       await new Promise((r) => setTimeout(r, 50));
     }
   })();
@@ -37,6 +81,31 @@ async function withHeap(cdp, work, live = false) {
   running = false;
   await sampler;
   return { result, ms, base, peak };
+}
+
+/** The page's long tasks (50 ms or more) while `work` runs with the CPU slowed `CPU` times. */
+async function longTasks(page, cdp, work) {
+  await page.evaluate(() => {
+    window.__long = [];
+    window.__longWatch = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__long.push(entry.duration);
+    });
+    window.__longWatch.observe({ type: 'longtask' });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  const t0 = performance.now();
+  try {
+    await work();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  const ms = performance.now() - t0;
+  await page.waitForTimeout(200);
+  const tasks = await page.evaluate(() => {
+    window.__longWatch.disconnect();
+    return window.__long;
+  });
+  return { ms, tasks, longest: tasks.reduce((m, d) => Math.max(m, d), 0) };
 }
 
 /** Records, in the page, when the download footer first shows each stage. */
@@ -106,6 +175,7 @@ async function main() {
     page.on('dialog', (d) => void d.accept());
     await page.addInitScript(watchStages);
     const cdp = await context.newCDPSession(page);
+    workers = await workerHeaps(cdp);
     const archiveSize = async (name) =>
       Number((await fetch(`${server.mediaUrl}/cont/quran/${name}`, { method: 'HEAD' })).headers.get('content-length'));
     // the archives are built on their first request: build them before anything is timed
@@ -133,6 +203,8 @@ async function main() {
       const alone = await withHeap(cdp, () => hook(page, 'zipReadAll', name));
       await hook(page, 'dataDirRemoveFolder', 'bench-x');
       const held = await withHeap(cdp, () => hook(page, 'zipExtract', name, 'bench-x'), true);
+      await hook(page, 'dataDirRemoveFolder', 'bench-x');
+      const slowed = await longTasks(page, cdp, () => hook(page, 'zipExtract', name, 'bench-x'));
       if (name === 'tavrinfulltext.zip') {
         // the floor of the import's reading: every sura file read from the data directory and parsed, one at a time
         readFiles = await page.evaluate(async () => {
@@ -143,7 +215,7 @@ async function main() {
       }
       await hook(page, 'dataDirRemoveFolder', 'bench-x');
       await hook(page, 'dataDirRemoveFile', name);
-      extraction.push({ name, size: await archiveSize(name), ours, alone, held });
+      extraction.push({ name, size: await archiveSize(name), ours, alone, held, slowed });
     }
 
     // 3. One voice through the screen beside a bare fetch of its archive read to nothing.
@@ -189,6 +261,9 @@ async function main() {
     for (const e of extraction) {
       console.log(
         `  ${e.name} (${mb(e.size)} MB, ${e.ours.result.events - 1} entries): ours ${s(e.ours.ms)} s (peak heap ${mb(e.ours.peak)} MB), zip.js alone ${s(e.alone.ms)} s (peak heap ${mb(e.alone.peak)} MB); ratio ${(e.ours.ms / e.alone.ms).toFixed(2)}; ours again with collections: peak live heap ${mb(e.held.peak)} MB from ${mb(e.held.base)} MB`,
+      );
+      console.log(
+        `    at ${CPU}x CPU slowdown: ${s(e.slowed.ms)} s, ${e.slowed.tasks.length} main-thread tasks over 50 ms, the longest ${e.slowed.longest.toFixed(0)} ms`,
       );
     }
     console.log(`\nVoice "dolem" through the screen (fullquran_ur.zip, probe, transfer, extraction, 1 s check):`);

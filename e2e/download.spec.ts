@@ -171,6 +171,33 @@ test.describe('download screen: Quran text', () => {
   }
 });
 
+test.describe('download screen: what a text archive may write', () => {
+  test('a text archive with a recitation file and a stray file is refused and writes nothing', async ({ page, server }) => {
+    const seen = alerts(page);
+    await completeFirstRun(page);
+    // a recitation of "ruvik" on the device, as its download leaves it
+    const clip = await callHook<{ address?: string }>(
+      page,
+      'download',
+      `${server.mediaUrl}/cont/quran/arabic/ruvik/001-001.aac`,
+      'arabic/ruvik/001-001.aac',
+    );
+    expect(clip.address).toBeTruthy();
+    const size = await callHook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac');
+    const header = await readStoreData<Record<string, unknown>>(page, 'tavrinHed');
+    await writeStore(page, 'tavrinHed', { data: { ...header, audiovoice: { arabic: ['ruvik'], urdu: [] } } });
+    const keysBefore = (await storeKeys(page)).sort();
+    await server.faults([{ match: '/cont/quran/tavrinfulltext.zip', kind: 'zipstray' }]);
+    await openDownload(page);
+
+    await expect.poll(() => seen, { timeout: 30_000 }).toEqual(['Error while preparing Quran text files, please check free space']);
+    expect(await callHook<number>(page, 'dataDirSize', 'arabic/ruvik/001-001.aac')).toBe(size);
+    expect((await dataDirNames(page)).filter((n) => n !== 'tavrinfulltext.zip')).toEqual(['arabic']);
+    expect((await storeKeys(page)).sort()).toEqual(keysBefore);
+    expect((await readStoreData<{ audiovoice?: unknown }>(page, 'tavrinHed'))?.audiovoice).toEqual({ arabic: ['ruvik'], urdu: [] });
+  });
+});
+
 test.describe('download screen: recitation', () => {
   test('a voice downloads once, plays from the data directory, updates in place and streams again once deleted', async ({
     page,

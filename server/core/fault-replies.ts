@@ -16,6 +16,17 @@ export function zipSlipArchive(): Buffer {
   ]));
 }
 
+let zipStray: Buffer | undefined;
+
+/** A valid text archive that also carries a recitation file and a file of no import's. */
+export function zipStrayArchive(): Buffer {
+  return (zipStray ??= storedZip([
+    { name: 'tavrinParaBychap.json', data: Buffer.from('[[]]') },
+    { name: 'arabic/ruvik/001-001.aac', data: Buffer.from('not a recitation, 39 bytes of junk data') },
+    { name: 'evil.json', data: Buffer.from('{"stray":true}') },
+  ]));
+}
+
 /** The answer of a rule that replaces the normal one; undefined for delay, slow and cut. */
 export function faultReply(rule: FaultRule): Reply | undefined {
   switch (rule.kind) {
@@ -27,6 +38,8 @@ export function faultReply(rule: FaultRule): Reply | undefined {
       return jsonReply(200, rule.body);
     case 'zipslip':
       return { ...bytesReply(zipSlipArchive(), 'application/zip', { 'Cache-Control': 'no-store' }), ranges: true };
+    case 'zipstray':
+      return { ...bytesReply(zipStrayArchive(), 'application/zip', { 'Cache-Control': 'no-store' }), ranges: true };
     default:
       return undefined;
   }

@@ -1,8 +1,8 @@
 // Faults that tests switch on at run time, and the log of requests seen.
 import { Script, createContext } from 'node:vm';
 
-export type FaultKind = 'status' | 'notjson' | 'delay' | 'slow' | 'cut' | 'zipslip' | 'json';
-const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'slow', 'cut', 'zipslip', 'json'];
+export type FaultKind = 'status' | 'notjson' | 'delay' | 'slow' | 'cut' | 'zipslip' | 'zipstray' | 'json';
+const KINDS: readonly FaultKind[] = ['status', 'notjson', 'delay', 'slow', 'cut', 'zipslip', 'zipstray', 'json'];
 
 export interface FaultRule {
   /** Prefix of path + query as received, or a regular expression written as "/.../flags". */

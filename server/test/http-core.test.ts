@@ -274,6 +274,14 @@ describe('fault injection', () => {
     expect(Object.keys(entries).sort()).toEqual(['../../escape.json', '/abs.json', 'normal.json']);
   });
 
+  it('answers zipstray with a zip holding a recitation file and a stray file', async () => {
+    await s.setFaults([{ match: '/cont/quran/tavrinfulltext.zip', kind: 'zipstray' }]);
+    const { unzipSync } = await import('fflate');
+    const res = await fetch(`${s.mediaUrl}/cont/quran/tavrinfulltext.zip`);
+    const entries = unzipSync(new Uint8Array(await res.arrayBuffer()));
+    expect(Object.keys(entries).sort()).toEqual(['arabic/ruvik/001-001.aac', 'evil.json', 'tavrinParaBychap.json']);
+  });
+
   it('expires a rule after `times` uses and leaves other rules in force', async () => {
     await s.setFaults([
       { match: HEADER, kind: 'status', status: 500, times: 2 },

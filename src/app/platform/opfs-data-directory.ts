@@ -61,30 +61,9 @@ export class HandleDataDirectory implements DataDirectory {
   }
 
   async openWrite(path: string, options: WriteOptions = {}): Promise<FileSink> {
-    const segments = this.segments(path);
-    const name = segments.pop();
-    if (!name) throw new TypeError('Not a file or folder of the data directory: the directory itself');
-    // What this write creates, newest last, so that an abort can take it away again.
-    const created: { parent: DirHandle; name: string }[] = [];
-    const undo = async () => {
-      for (const entry of created.reverse()) await entry.parent.removeEntry(entry.name).catch(() => undefined);
-    };
+    const place = await placeFile(await this.root(), this.segments(path));
     try {
-      let dir = await this.root();
-      for (const segment of segments) {
-        const existing = await dir.getDirectoryHandle(segment).catch(notFoundAsUndefined);
-        if (existing) dir = existing;
-        else {
-          const made = await dir.getDirectoryHandle(segment, { create: true });
-          created.push({ parent: dir, name: segment });
-          dir = made;
-        }
-      }
-      let handle = await dir.getFileHandle(name).catch(notFoundAsUndefined);
-      if (!handle) {
-        handle = await dir.getFileHandle(name, { create: true });
-        created.push({ parent: dir, name });
-      }
+      const { handle } = place;
       const offset = options.offset ?? 0;
       if (offset > 0 && (await handle.getFile()).size < offset) {
         throw new RangeError(`Cannot continue "${path}" at byte ${offset}: the file is shorter`);
@@ -100,11 +79,11 @@ export class HandleDataDirectory implements DataDirectory {
         close: () => writable.close(),
         abort: async () => {
           await writable.abort().catch(() => undefined);
-          await undo();
+          await place.undo();
         },
       };
     } catch (err) {
-      await undo();
+      await place.undo();
       throw err;
     }
   }
@@ -147,6 +126,60 @@ export class HandleDataDirectory implements DataDirectory {
     let dir = await this.root();
     for (const name of segments) dir = await dir.getDirectoryHandle(name, { create });
     return dir;
+  }
+}
+
+/** A folder or file of the tree, made where missing; `undo` takes away what was made. */
+export interface Placed<H> {
+  handle: H;
+  undo(): Promise<void>;
+}
+
+/** The folder at `segments` below `root`, creating the folders that are missing. */
+export async function placeFolder(root: DirHandle, segments: readonly string[]): Promise<Placed<DirHandle>> {
+  // What this call creates, newest last, so that `undo` can take it away again.
+  const created: { parent: DirHandle; name: string }[] = [];
+  const undo = async () => {
+    for (const entry of created.reverse()) await entry.parent.removeEntry(entry.name).catch(() => undefined);
+    created.length = 0;
+  };
+  try {
+    let dir = root;
+    for (const segment of segments) {
+      const existing = await dir.getDirectoryHandle(segment).catch(notFoundAsUndefined);
+      if (existing) dir = existing;
+      else {
+        const made = await dir.getDirectoryHandle(segment, { create: true });
+        created.push({ parent: dir, name: segment });
+        dir = made;
+      }
+    }
+    return { handle: dir, undo };
+  } catch (err) {
+    await undo();
+    throw err;
+  }
+}
+
+/** The file at `segments` below `root`, creating it and its folders where they are missing. */
+async function placeFile(root: DirHandle, segments: readonly string[]): Promise<Placed<FileHandle>> {
+  const name = segments.at(-1);
+  if (!name) throw new TypeError('Not a file or folder of the data directory: the directory itself');
+  const folder = await placeFolder(root, segments.slice(0, -1));
+  try {
+    const existing = await folder.handle.getFileHandle(name).catch(notFoundAsUndefined);
+    if (existing) return { handle: existing, undo: folder.undo };
+    const handle = await folder.handle.getFileHandle(name, { create: true });
+    return {
+      handle,
+      undo: async () => {
+        await folder.handle.removeEntry(name).catch(() => undefined);
+        await folder.undo();
+      },
+    };
+  } catch (err) {
+    await folder.undo();
+    throw err;
   }
 }
 

@@ -35,6 +35,21 @@ export function entryTarget(folder: string, name: string): EntryTarget | undefin
 }
 
 /**
+ * The entries an archive may hold; an archive with any other entry is refused whole.
+ * - `within`: files inside this folder of the data directory (folder entries above it create nothing);
+ * - `topFiles`: files directly in the target folder whose names begin with this text, and nothing else.
+ */
+export type EntryScope = { within: string } | { topFiles: string };
+
+/** Whether an entry placed at `target` by an extraction into `folder` is one that `scope` allows. */
+export function inScope(target: EntryTarget, folder: string, scope: EntryScope): boolean {
+  if ('within' in scope) return keepsWithin(target, scope.within);
+  const base = splitDataPath(folder.replace(/\/+$/, ''));
+  const path = target.path.split('/');
+  return !target.directory && path.length === base.length + 1 && path[base.length].startsWith(scope.topFiles);
+}
+
+/**
  * Whether an entry placed at `target` stays with `within`, a folder of the data directory: a file must
  * land inside it; a folder entry may also name it or one of the folders above it, which creates nothing.
  */

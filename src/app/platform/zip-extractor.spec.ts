@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DATA_DIRECTORY_ADDRESS, HandleDataDirectory } from './opfs-data-directory';
 import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
 import type { ExtractProgress } from './zip-extractor';
-import { entryTarget, keepsWithin } from './zip-entry-path';
+import { EntryScope, entryTarget, inScope, keepsWithin } from './zip-entry-path';
 import type { FileSource } from './data-directory';
 import { SourceReader, ZipJsExtractor } from './zipjs-zip-extractor';
 
@@ -66,6 +66,26 @@ describe('keepsWithin', () => {
   });
 });
 
+describe('inScope', () => {
+  const text: EntryScope = { topFiles: 'tavrin' };
+  it.each([
+    ['', 'tavrin1.json', text, true],
+    ['', 'tavrinParaBychap.json', text, true],
+    ['', 'tavrinfulltext.zip', text, true],
+    ['', 'evil.json', text, false],
+    ['', 'arabic/ruvik/001-001.aac', text, false],
+    ['', 'tavrin/1.json', text, false],
+    ['', 'tavrin/', text, false],
+    ['', 'sub/tavrin1.json', text, false],
+    ['texts', 'tavrin1.json', text, true],
+    ['texts', 'other.json', text, false],
+    ['', 'arabic/ruvik/001-001.aac', { within: 'arabic/ruvik' }, true],
+    ['', 'tavrin1.json', { within: 'arabic/ruvik' }, false],
+  ] as const)('extracting into "%s", %s with %j: %s', (folder, name, scope, allowed) => {
+    expect(inScope(entryTarget(folder, name)!, folder, scope)).toBe(allowed);
+  });
+});
+
 /** An archive of the given texts; level 0 stores them, otherwise they are deflated. */
 function archive(files: Record<string, string>, level: 0 | 6 = 6): Uint8Array {
   const zippable: Zippable = {};
@@ -78,8 +98,13 @@ function setup(zip: Uint8Array, blockSize?: number) {
   root.put('data.zip', '').bytes = new Uint8Array(zip);
   const dir = new HandleDataDirectory(async () => root);
   const progress: ExtractProgress[] = [];
-  const extract = (folder = '', within?: string) =>
-    new ZipJsExtractor(dir, blockSize).extract('data.zip', folder, (p) => progress.push({ ...p }), within);
+  const extract = (folder = '', within?: string | EntryScope) =>
+    new ZipJsExtractor(dir, blockSize).extract(
+      'data.zip',
+      folder,
+      (p) => progress.push({ ...p }),
+      typeof within === 'string' ? { within } : within,
+    );
   const text = (path: string) => (root.find(path) as MemoryFileHandle | undefined)?.text();
   return { root, progress, extract, text };
 }
@@ -139,6 +164,17 @@ describe('ZipJsExtractor', () => {
     expect([...stray.root.children.keys()]).toEqual(['data.zip']);
   });
 
+  it('refuses a text archive with any entry but its own top-level files, before writing one of them', async () => {
+    const { root, progress, extract, text } = setup(
+      archive({ 'tavrin1.json': '[]', 'arabic/ruvik/001-001.aac': 'junk', 'evil.json': '{}', 'tavrin2.json': '[]' }, 0),
+    );
+    root.put('arabic/ruvik/001-001.aac', 'recitation');
+    expect(await extract('', { topFiles: 'tavrin' })).toBe(-1);
+    expect(text('arabic/ruvik/001-001.aac')).toBe('recitation');
+    expect([...root.children.keys()].sort()).toEqual(['arabic', 'data.zip']);
+    expect(progress).toEqual([]);
+  });
+
   it('fails on an entry whose data does not match its CRC and keeps the file that was there', async () => {
     const zip = archive({ 'tavrin1.json': LONG }, 0);
     const at = new TextDecoder('latin1').decode(zip).indexOf('verse');
@@ -169,6 +205,53 @@ describe('ZipJsExtractor', () => {
     root.put('arabic', 'a file where the folder must go');
     expect(await extract()).toBe(-1);
     expect((root.find('arabic') as MemoryFileHandle).text()).toBe('a file where the folder must go');
+  });
+
+  describe('with a sink that fails', () => {
+    // Entries of several chunks each, so that a write can fail while the entry's stream goes on.
+    const files = Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`f${i}.aac`, `${i}`.repeat(200_000)]));
+    type Failure = 'write' | 'throw' | 'close';
+    function failing(failure: Failure, at: number) {
+      const bed = setup(archive(files, 0));
+      bed.root.put('f1.aac', 'old');
+      const dir = new HandleDataDirectory(async () => bed.root);
+      const open = dir.openWrite.bind(dir);
+      let writes = 0;
+      let closes = 0;
+      dir.openWrite = async (path, options) => {
+        const sink = await open(path, options);
+        return {
+          write: (chunk) => {
+            if (failure !== 'close' && ++writes === at) {
+              if (failure === 'throw') throw new DOMException('disk full', 'QuotaExceededError');
+              return Promise.reject(new DOMException('disk full', 'QuotaExceededError'));
+            }
+            return sink.write(chunk);
+          },
+          close: () =>
+            failure === 'close' && ++closes === at ? Promise.reject(new DOMException('disk full', 'QuotaExceededError')) : sink.close(),
+          abort: () => sink.abort(),
+        };
+      };
+      return { ...bed, extract: () => new ZipJsExtractor(dir).extract('data.zip', '') };
+    }
+
+    it.each([
+      ['a write that rejects on the first chunk', 'write', 1],
+      ['a write that rejects while the stream goes on', 'write', 3],
+      ['a write that throws', 'throw', 2],
+      ['a close that fails', 'close', 1],
+      ['a close that fails later', 'close', 3],
+    ] as const)('%s fails the extraction and leaves no empty or partial file', async (_label, failure, at) => {
+      const bed = failing(failure, at);
+      expect(await bed.extract()).toBe(-1);
+      // every file is whole: the old one, or the entry written in full
+      expect(['old', files['f1.aac']]).toContain(bed.text('f1.aac'));
+      for (const [name, file] of bed.root.children) {
+        if (name === 'data.zip' || name === 'f1.aac') continue;
+        expect((file as MemoryFileHandle).text(), name).toBe(files[name]);
+      }
+    });
   });
 
   it('writes the last of entries with the same name', async () => {

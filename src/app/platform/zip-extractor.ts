@@ -2,7 +2,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DataDirectory } from './data-directory';
-import { ZipJsExtractor } from './zipjs-zip-extractor';
+import type { EntryScope } from './zip-entry-path';
+import { WorkerZipExtractor } from './worker-zip-extractor';
 
 export interface ExtractProgress {
   /** Entries done. */
@@ -18,16 +19,16 @@ export type ExtractResult = 0 | -1;
  * Archive to folder, entry by entry, each checked against its CRC and put in place only once complete.
  * An archive with an entry that would land outside the folder is refused before anything is written.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new ZipJsExtractor(inject(DataDirectory)) })
+@Injectable({ providedIn: 'root', useFactory: () => new WorkerZipExtractor(inject(DataDirectory)) })
 export abstract class ZipExtractor {
   /**
    * Extracts `archive` (a file of the data directory) into `folder` ('' for the data directory itself).
-   * With `within` (a folder of the data directory), an archive with a file outside it is refused too.
+   * With `scope`, an archive holding an entry that the scope does not allow is refused too.
    */
   abstract extract(
     archive: string,
     folder: string,
     onProgress?: (progress: ExtractProgress) => void,
-    within?: string,
+    scope?: EntryScope,
   ): Promise<ExtractResult>;
 }

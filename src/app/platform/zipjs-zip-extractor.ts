@@ -3,9 +3,9 @@
 import { Reader, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js/lib/zip-core-native.js';
 
 import { log } from '../core/log';
-import type { DataDirectory, FileSource } from './data-directory';
+import type { DataDirectory, FileSink, FileSource } from './data-directory';
 import type { ExtractProgress, ExtractResult, ZipExtractor } from './zip-extractor';
-import { EntryTarget, entryTarget, keepsWithin } from './zip-entry-path';
+import { EntryScope, EntryTarget, entryTarget, inScope } from './zip-entry-path';
 
 /** The archive is read in blocks of this size, a few of them kept. */
 const READ_BLOCK = 1 << 20;
@@ -67,6 +67,84 @@ export class SourceReader extends Reader<FileSource> {
   }
 }
 
+/** Opens the file at a path of the data directory for a write that is put in place on `close`. */
+export type OpenSink = (path: string) => Promise<FileSink>;
+
+/**
+ * Extracts the archive in `source` into `folder` ('' for the data directory itself), each file written
+ * through `openSink`. An archive holding an entry outside the folder, or one that `scope` does not allow,
+ * is refused before anything is written. Answers 0 when every entry is in place, else -1 (logged).
+ */
+export async function extractArchive(
+  source: FileSource,
+  openSink: OpenSink,
+  folder: string,
+  onProgress?: (progress: ExtractProgress) => void,
+  scope?: EntryScope,
+  blockSize = READ_BLOCK,
+): Promise<ExtractResult> {
+  let reader: ZipReader<FileSource> | undefined;
+  try {
+    // Workers would copy every slice across; the native decompression streams do the work.
+    reader = new ZipReader(new SourceReader(source, blockSize), { checkCrc32: true, useWebWorkers: false });
+    const entries = await reader.getEntries();
+    const plan = entries.map((entry) => {
+      const target = entryTarget(folder, entry.filename);
+      return { entry, target: target && (scope === undefined || inScope(target, folder, scope)) ? target : undefined };
+    });
+    const refused = plan.find((p) => !p.target);
+    if (refused) throw new UnsafeEntryError(refused.entry.filename);
+
+    // Of entries with the same name the last one counts, as when they are written in turn.
+    const last = new Map(plan.map((p, i) => [p.target!.path, i]));
+    const total = plan.length;
+    let loaded = 0;
+    onProgress?.({ loaded, total });
+    // A few entries at a time: each file's creation waits on the file system more than on the work.
+    let next = 0;
+    let failed = false;
+    const lane = async () => {
+      while (!failed && next < plan.length) {
+        const i = next++;
+        const { entry, target } = plan[i];
+        try {
+          if (last.get(target!.path) === i) await writeEntry(entry, target!, openSink);
+        } catch (err) {
+          failed = true;
+          throw err;
+        }
+        onProgress?.({ loaded: ++loaded, total });
+      }
+    };
+    const lanes = await Promise.allSettled(Array.from({ length: Math.min(PARALLEL_ENTRIES, plan.length) }, lane));
+    const failure = lanes.find((l): l is PromiseRejectedResult => l.status === 'rejected');
+    if (failure) throw failure.reason;
+    return 0;
+  } catch (err) {
+    log.line('Extraction failed: ', err instanceof Error ? err.message : String(err));
+    return -1;
+  } finally {
+    await reader?.close().catch(() => undefined);
+  }
+}
+
+async function writeEntry(entry: Entry, target: EntryTarget, openSink: OpenSink): Promise<void> {
+  // Folders come into being with the files inside them.
+  if (target.directory || entry.directory) return;
+  const sink = await openSink(target.path);
+  // Each write is awaited before the next chunk comes: a failed one errors the stream and the entry.
+  const writable = new WritableStream<Uint8Array>({ write: (chunk) => sink.write(chunk) });
+  try {
+    await (entry as FileEntry).getData(writable, { preventClose: true });
+    await sink.close();
+  } catch (err) {
+    // The file that was there before stays; a file this write created goes again.
+    await sink.abort().catch(() => undefined);
+    throw err;
+  }
+}
+
+/** The extractor on the page's own thread, writing through the data directory's streamed writes. */
 export class ZipJsExtractor implements ZipExtractor {
   constructor(
     private readonly dir: DataDirectory,
@@ -77,66 +155,15 @@ export class ZipJsExtractor implements ZipExtractor {
     archive: string,
     folder: string,
     onProgress?: (progress: ExtractProgress) => void,
-    within?: string,
+    scope?: EntryScope,
   ): Promise<ExtractResult> {
-    let reader: ZipReader<FileSource> | undefined;
+    let source: FileSource;
     try {
-      const source = await this.dir.openRead(archive);
-      // Workers would copy every slice across; the native decompression streams do the work.
-      reader = new ZipReader(new SourceReader(source, this.blockSize), { checkCrc32: true, useWebWorkers: false });
-      const entries = await reader.getEntries();
-      const plan = entries.map((entry) => {
-        const target = entryTarget(folder, entry.filename);
-        return { entry, target: target && (within === undefined || keepsWithin(target, within)) ? target : undefined };
-      });
-      const refused = plan.find((p) => !p.target);
-      if (refused) throw new UnsafeEntryError(refused.entry.filename);
-
-      // Of entries with the same name the last one counts, as when they are written in turn.
-      const last = new Map(plan.map((p, i) => [p.target!.path, i]));
-      const total = plan.length;
-      let loaded = 0;
-      onProgress?.({ loaded, total });
-      // A few entries at a time: each file's creation waits on the file system more than on the work.
-      let next = 0;
-      let failed = false;
-      const lane = async () => {
-        while (!failed && next < plan.length) {
-          const i = next++;
-          const { entry, target } = plan[i];
-          try {
-            if (last.get(target!.path) === i) await this.writeEntry(entry, target!);
-          } catch (err) {
-            failed = true;
-            throw err;
-          }
-          onProgress?.({ loaded: ++loaded, total });
-        }
-      };
-      const lanes = await Promise.allSettled(Array.from({ length: Math.min(PARALLEL_ENTRIES, plan.length) }, lane));
-      const failure = lanes.find((l): l is PromiseRejectedResult => l.status === 'rejected');
-      if (failure) throw failure.reason;
-      return 0;
+      source = await this.dir.openRead(archive);
     } catch (err) {
       log.line('Extraction failed: ', err instanceof Error ? err.message : String(err));
       return -1;
-    } finally {
-      await reader?.close().catch(() => undefined);
     }
-  }
-
-  private async writeEntry(entry: Entry, target: EntryTarget): Promise<void> {
-    // Folders come into being with the files inside them.
-    if (target.directory || entry.directory) return;
-    const sink = await this.dir.openWrite(target.path);
-    const writable = new WritableStream<Uint8Array>({ write: (chunk) => sink.write(chunk) });
-    try {
-      await (entry as FileEntry).getData(writable, { preventClose: true });
-    } catch (err) {
-      // The file that was there before stays.
-      await sink.abort().catch(() => undefined);
-      throw err;
-    }
-    await sink.close();
+    return extractArchive(source, (path) => this.dir.openWrite(path), folder, onProgress, scope, this.blockSize);
   }
 }

@@ -6,7 +6,8 @@ import { Subscription } from 'rxjs';
 import { log } from '../../core/log';
 import { PlayerRoom } from '../../player/player-room';
 import { DownloadedFlags, NONE_DOWNLOADED, downloadedFlags } from '../../player/quran-queue';
-import { QuranStoreService, RecitationLang, SuraListEntry } from '../../quran/data';
+import { QuranStoreService, RecitationLang, surasNotStored } from '../../quran/data';
+import { DownloadLeftovers } from './download-leftovers.service';
 import { DownloadProgress } from './download-progress.service';
 import { RecitationDownloadService, RecitationKey } from './recitation-download.service';
 import { TextImportService } from './text-import.service';
@@ -26,11 +27,6 @@ export const VOICE_ROWS: readonly VoiceRow[] = [
   { key: 'dolem', name: 'Dolem', lang: 'urdu' },
   { key: 'tamvel', name: 'Tamvel', lang: 'urdu' },
 ];
-
-/** Chapters (other than 0) whose entry says their pages are not stored, in list order. */
-export function suraNotStored(list: readonly SuraListEntry[]): number[] {
-  return list.filter((e) => e && e.chapter !== 0 && e.notstored === true).map((e) => e.chapter);
-}
 
 /** Brings the Quran text and the recitations onto the device. */
 @Component({
@@ -59,15 +55,15 @@ export class DownloadPage implements OnDestroy {
     private readonly textImport: TextImportService,
     private readonly recitation: RecitationDownloadService,
     private readonly quranStore: QuranStoreService,
+    private readonly leftovers: DownloadLeftovers,
     room: PlayerRoom,
   ) {
     addIcons({ download, downloadOutline, headset, refresh, trash });
     this.playerOn = room.open;
     this.subs.add(
       textImport.completed.subscribe((stamp) => {
-        this.lastUpdate.set(stamp.tavrin);
-        this.allDownloaded.set(true);
-        this.notDownloaded.set([]);
+        if (stamp) this.lastUpdate.set(stamp.tavrin);
+        void this.readStoredSuras();
       }),
     );
     this.subs.add(recitation.changes.subscribe(({ key, on }) => this.voices.update((v) => ({ ...v, [key]: on }))));
@@ -81,6 +77,8 @@ export class DownloadPage implements OnDestroy {
   /** Once at creation: the last update (or the first text download), the voices, the suras not stored. */
   async allAvailable(): Promise<void> {
     try {
+      // What a download that died with the app left goes first, so that a new one starts clean.
+      await this.leftovers.sweep();
       const stamp = await this.quranStore.getUpdateStamp();
       if (stamp) this.lastUpdate.set(stamp.tavrin ?? '');
       else void this.downloadFulltext();
@@ -88,13 +86,19 @@ export class DownloadPage implements OnDestroy {
       const header = await this.quranStore.getHeader();
       if (header?.audiovoice) this.voices.set(downloadedFlags(header.audiovoice));
 
-      const missing = suraNotStored(await this.quranStore.getSuraList());
+      const missing = await this.readStoredSuras();
       for (const chapter of missing) log.line('alldownload false due to = ' + chapter);
-      this.notDownloaded.set(missing);
-      this.allDownloaded.set(missing.length === 0);
     } catch (err) {
       log.line('Download screen records not read', err);
     }
+  }
+
+  /** The suras not stored, as the sura list says, shown; answers them. */
+  private async readStoredSuras(): Promise<number[]> {
+    const missing = surasNotStored(await this.quranStore.getSuraList());
+    this.notDownloaded.set(missing);
+    this.allDownloaded.set(missing.length === 0);
+    return missing;
   }
 
   isOnDevice(row: VoiceRow): boolean {

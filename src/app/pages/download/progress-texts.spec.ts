@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AppSettings } from '../../core/app-settings';
-import { recitationArchive } from '../../quran/data';
-import { suraNotStored } from './download.page';
+import { recitationArchive, surasNotStored } from '../../quran/data';
 import { textCheckingText, textDownloadText, textUpdatingText, voiceDownloadText, voicePreparingText } from './progress-texts';
 import { quranMediaAddress } from './text-import.service';
 
@@ -45,8 +44,8 @@ describe('recitation archives', () => {
   });
 });
 
-describe('suraNotStored', () => {
-  it('lists the chapters marked not stored in list order, never chapter 0', () => {
+describe('surasNotStored', () => {
+  it('lists the suras not marked stored in list order, never chapter 0; a sura without a flag is not stored', () => {
     const list = [
       { chapter: 0, notstored: true },
       { chapter: 1, notstored: false },
@@ -54,7 +53,7 @@ describe('suraNotStored', () => {
       { chapter: 3 },
       { chapter: 4, notstored: true },
     ].map((e) => ({ ...e, section: 0, tvrParagraph: 0, body: { en: '', ur: '' } }));
-    expect(suraNotStored(list)).toEqual([2, 4]);
-    expect(suraNotStored([])).toEqual([]);
+    expect(surasNotStored(list)).toEqual([2, 3, 4]);
+    expect(surasNotStored([])).toEqual([]);
   });
 });

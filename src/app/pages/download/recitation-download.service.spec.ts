@@ -183,6 +183,57 @@ describe('RecitationDownloadService', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('shows no voice and no completion when the voice cannot be recorded, and removes its files', async () => {
+    const bed = await setup();
+    vi.spyOn(bed.quranStore, 'addDownloadedVoice').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    await bed.extracted('urdu', 'dolem');
+    await bed.check();
+    await vi.waitFor(() => expect(bed.feedback.alerts).toEqual([AUDIO_PREPARE_FAILED]));
+    expect(bed.changes).toEqual([]);
+    expect(bed.feedback.toasts.map(([t]) => t)).not.toContain(DONE_TOAST);
+    expect(bed.feedback.overlayLog).toEqual(['show', 'hide']);
+    expect(bed.root.find('urdu/dolem')).toBeUndefined();
+    expect(bed.progress.running()).toBeUndefined();
+  });
+
+  describe('what a failed download leaves', () => {
+    const spoilt = () => zipOf({ 'urdu/tamvel/001-001.aac': 'x', 'urdu/tamvel/001-002.aac': 'y', '../escape.aac': 'z' });
+
+    it('a failed extraction takes its archive and the files written so far with it', async () => {
+      const bed = await setup();
+      // a good archive first writes some of the files, then an archive that fails after them
+      bed.root.put('urdu/tamvel/001-001.aac', 'from an earlier failed try');
+      bed.downloader.files.set('fullquran_tamvel.zip', spoilt());
+      await bed.extracted('urdu', 'tamvel');
+      expect(bed.feedback.alerts).toEqual([AUDIO_PREPARE_FAILED]);
+      expect(bed.root.find('fullquran_tamvel.zip')).toBeUndefined();
+      expect(bed.root.find('urdu/tamvel')).toBeUndefined();
+    });
+
+    it('a failed update keeps the files of the voice that stays recorded', async () => {
+      const bed = await setup();
+      await bed.quranStore.updateHeader(() => ({ audiovoice: { arabic: [], urdu: ['tamvel'] } }));
+      bed.root.put('urdu/tamvel/001-001.aac', 'recorded');
+      bed.downloader.files.set('fullquran_tamvel.zip', spoilt());
+      await bed.extracted('urdu', 'tamvel');
+      expect(bed.feedback.alerts).toEqual([AUDIO_PREPARE_FAILED]);
+      expect(bed.root.find('fullquran_tamvel.zip')).toBeUndefined();
+      expect((bed.root.find('urdu/tamvel/001-001.aac') as MemoryFileHandle).text()).toBe('recorded');
+      expect(await bed.voices()).toEqual({ arabic: [], urdu: ['tamvel'] });
+    });
+
+    it('a failed transfer leaves no archive', async () => {
+      const bed = await setup();
+      bed.root.put('fullquran_fenwy.zip', 'an archive cut short by an earlier try');
+      bed.downloader.failNext('fullquran_fenwy.zip');
+      bed.downloader.failNext('fullquran_fenwy.zip');
+      await bed.extracted('arabic', 'fenwy');
+      expect(bed.feedback.alerts).toEqual([TEXT_DOWNLOAD_FAILED]);
+      expect(bed.root.find('fullquran_fenwy.zip')).toBeUndefined();
+      expect(bed.root.find('arabic/fenwy')).toBeUndefined();
+    });
+  });
+
   describe('deletion', () => {
     it('removes the folder and the key, and clears the flag', async () => {
       const bed = await setup();

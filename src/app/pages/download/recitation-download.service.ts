@@ -8,6 +8,7 @@ import { DownloadError, DownloadErrorCode, FileDownloader } from '../../platform
 import { ZipExtractor } from '../../platform/zip-extractor';
 import { PROBE_FILE, QuranStoreService, RecitationLang, ReciterKey, VoiceKey, recitationArchive, recitationFolder } from '../../quran/data';
 import { DownloadFeedback, errorJson } from './download-feedback.service';
+import { DownloadLeftovers } from './download-leftovers.service';
 import { DownloadProgress } from './download-progress.service';
 import { fraction, voiceDownloadText, voicePreparingText } from './progress-texts';
 import { TEXT_DOWNLOAD_FAILED, quranMediaAddress } from './text-import.service';
@@ -61,6 +62,7 @@ export class RecitationDownloadService implements OnDestroy {
     private readonly dir: DataDirectory,
     private readonly downloader: FileDownloader,
     private readonly extractor: ZipExtractor,
+    private readonly leftovers: DownloadLeftovers,
   ) {}
 
   ngOnDestroy(): void {
@@ -145,23 +147,25 @@ export class RecitationDownloadService implements OnDestroy {
           (p) => {
             if (this.transfer === run) this.progress.set(fraction(p.loaded, p.total), voicePreparingText(lang, p.loaded, p.total));
           },
-          recitationFolder(run.key),
+          { within: recitationFolder(run.key) },
         );
         if (this.transfer !== run) return;
         if (result === 0) {
           log.line('SUCCESS');
           this.complete = true;
-        } else this.abortTransfer(AUDIO_PREPARE_FAILED, { result });
+        } else void this.abortTransfer(run, AUDIO_PREPARE_FAILED, { result });
       },
       (err: unknown) => {
         if (this.transfer !== run) return;
         if (err instanceof DownloadError && err.code === DownloadErrorCode.Aborted) {
           // The app never aborts the transfer; should it end so, it ends without a word.
-          this.reset();
-          this.feedback.hideOverlay();
+          void this.leftovers.removeVoiceFiles(run.key).finally(() => {
+            this.reset();
+            this.feedback.hideOverlay();
+          });
           return;
         }
-        this.abortTransfer(TEXT_DOWNLOAD_FAILED, err);
+        void this.abortTransfer(run, TEXT_DOWNLOAD_FAILED, err);
       },
     );
   }
@@ -175,9 +179,15 @@ export class RecitationDownloadService implements OnDestroy {
     this.offset = 0;
     this.done = 0;
     this.dir.removeFile(run.archive).then(
-      () => {
+      async () => {
         log.line(run.lang + ' ZIP File got deleted');
-        this.quranStore.addDownloadedVoice(run.key).catch((err: unknown) => log.line('Voice not recorded: ' + errorJson(err)));
+        try {
+          await this.quranStore.addDownloadedVoice(run.key);
+        } catch (err) {
+          log.line('Voice not recorded: ' + errorJson(err));
+          return this.abortTransfer(run, AUDIO_PREPARE_FAILED, err);
+        }
+        // The row and the toast speak of the voice only once it is recorded.
         this.changes.next({ key: run.key, on: true });
         this.transfer = undefined;
         this.progress.hideFooter();
@@ -185,12 +195,18 @@ export class RecitationDownloadService implements OnDestroy {
         this.feedback.hideOverlay();
         this.feedback.toast('Audio download is completed, Please go to Quran Page for playing it.', 2000);
       },
-      (err: unknown) => this.abortTransfer(archiveNotRemovedMessage(run.lang), err),
+      // The files are in place, but the archive is too; the voice is not recorded.
+      (err: unknown) => this.abortTransfer(run, archiveNotRemovedMessage(run.lang), err, false),
     );
   }
 
-  /** The common failure end: the overlay goes, the alert shows, the next download starts afresh. */
-  private abortTransfer(message: string, err: unknown): void {
+  /**
+   * The common failure end: what the download left goes (unless `clean` is false), then the overlay,
+   * the alert shows, and the next download starts afresh.
+   */
+  private async abortTransfer(run: Transfer, message: string, err: unknown, clean = true): Promise<void> {
+    this.stopCheck();
+    if (clean) await this.leftovers.removeVoiceFiles(run.key);
     this.reset();
     this.feedback.hideOverlay();
     this.feedback.alert(message);

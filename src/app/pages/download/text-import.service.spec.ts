@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../../core/app-settings';
 import { pageKey, verseIndexKey } from '../../quran/data';
 import { MemoryFileHandle } from '../../platform/testing/memory-handles';
-import { downloadBed, firstRunSuraList, pagesOf, textArchive, verseIndexOf, zipOf } from './testing/download-bed';
+import { downloadBed, firstRunSuraList, pagesOf, textArchive, textFiles, verseIndexOf, zipOf } from './testing/download-bed';
 import { TEXT_DOWNLOAD_FAILED, TEXT_PREPARE_FAILED } from './text-import.service';
 
 const STAMP = '2026-05-06T07:08:09.010Z';
@@ -111,7 +111,7 @@ describe('TextImportService', () => {
     expect(logs).toHaveBeenCalledWith(expect.stringMatching(/^Download failed: \{"code":3,/));
   });
 
-  it('ends a failed extraction with its alert, stores nothing and leaves the archive', async () => {
+  it('ends a failed extraction with its alert, stores nothing and removes the archive', async () => {
     const bed = await setup();
     bed.downloader.files.set('tavrinfulltext.zip', new TextEncoder().encode('<html>not a zip</html>'));
     const keys = (await bed.store.keys()).sort();
@@ -119,7 +119,73 @@ describe('TextImportService', () => {
     expect(bed.feedback.alerts).toEqual([TEXT_PREPARE_FAILED]);
     expect(bed.feedback.overlayLog).toEqual(['show', 'hide']);
     expect((await bed.store.keys()).sort()).toEqual(keys);
-    expect((bed.root.find('tavrinfulltext.zip') as MemoryFileHandle).text()).toContain('not a zip');
+    expect(bed.root.find('tavrinfulltext.zip')).toBeUndefined();
+    expect((await bed.dir.list()).map((e) => e.name)).toEqual(['arabic', 'temp.zip']);
+  });
+
+  it.each([
+    ['a sura file that is not JSON', { 'tavrin3.json': '[[' }],
+    ['a verse index that is not JSON', { 'tavrinParaBychap.json': '[[' }],
+  ])('removes the archive and every text file when the import stops at %s', async (_label, spoil) => {
+    const bed = await setup();
+    bed.downloader.files.set('tavrinfulltext.zip', textArchive(spoil));
+    await bed.textImport.downloadFulltext(STAMP);
+    expect(bed.feedback.alerts).toEqual([TEXT_PREPARE_FAILED]);
+    expect((await bed.dir.list()).map((e) => e.name)).toEqual(['arabic', 'temp.zip']);
+    expect((bed.root.find('arabic/ruvik/001-001.aac') as MemoryFileHandle).text()).toBe('aac');
+  });
+
+  it('keeps a sura whose pages could not be written not stored, and stops there', async () => {
+    const bed = await setup();
+    bed.downloader.files.set('tavrinfulltext.zip', textArchive());
+    const writeMany = bed.store.writeMany.bind(bed.store);
+    vi.spyOn(bed.store, 'writeMany').mockImplementation((writes) =>
+      writes.some((w) => w.key === pageKey(5, 0)) ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : writeMany(writes),
+    );
+    await bed.textImport.downloadFulltext(STAMP);
+    expect(bed.feedback.alerts).toEqual([TEXT_PREPARE_FAILED]);
+    const list = await bed.quranStore.getSuraList();
+    expect(list[5].notstored).toBe(true);
+    expect(list.slice(1, 5).map((e) => e.notstored)).toEqual([false, false, false, false]);
+    expect(list.slice(6).every((e) => e.notstored === true)).toBe(true);
+    expect(await bed.quranStore.getPage(5, 0)).toBeUndefined();
+    expect(await bed.store.get('lastupdate_tvr')).toBeUndefined();
+    expect(bed.feedback.toasts.map(([t]) => t)).not.toContain('Text download is completed');
+  });
+
+  it('fails the import when a sura flag cannot be written, and announces no completion', async () => {
+    const bed = await setup();
+    bed.downloader.files.set('tavrinfulltext.zip', textArchive());
+    const mark = bed.quranStore.markSurasStored.bind(bed.quranStore);
+    vi.spyOn(bed.quranStore, 'markSurasStored').mockImplementation((...suras) =>
+      suras.includes(40) ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : mark(...suras),
+    );
+    const completed: unknown[] = [];
+    bed.textImport.completed.subscribe((s) => completed.push(s));
+    await bed.textImport.downloadFulltext(STAMP);
+    expect(bed.feedback.alerts).toEqual([TEXT_PREPARE_FAILED]);
+    expect(completed).toEqual([]);
+    expect(bed.feedback.toasts.map(([t]) => t)).not.toContain('Text download is completed');
+    expect(await bed.store.get('lastupdate_tvr')).toBeUndefined();
+    const list = await bed.quranStore.getSuraList();
+    expect(list[40].notstored).toBe(true);
+    expect(list[114].notstored).toBe(true);
+    expect(logs).toHaveBeenCalledWith('Sura list not updated', expect.anything());
+  });
+
+  it('completes without a stamp when the stamp cannot be written, every sura stored', async () => {
+    const bed = await setup();
+    bed.downloader.files.set('tavrinfulltext.zip', textArchive());
+    vi.spyOn(bed.quranStore, 'setUpdateStamp').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const completed: unknown[] = [];
+    bed.textImport.completed.subscribe((s) => completed.push(s));
+    await bed.textImport.downloadFulltext(STAMP);
+    expect(bed.feedback.alerts).toEqual([]);
+    expect(completed).toEqual([undefined]);
+    expect(bed.feedback.toasts.at(-1)).toEqual(['Text download is completed', 1000]);
+    expect((await bed.quranStore.getSuraList()).filter((e) => e.notstored !== false)).toEqual([]);
+    expect((await bed.dir.list()).map((e) => e.name)).toEqual(['arabic', 'temp.zip']);
+    expect(logs).toHaveBeenCalledWith('Update time not stored', expect.anything());
   });
 
   it.each([
@@ -138,6 +204,21 @@ describe('TextImportService', () => {
     expect(await bed.quranStore.getPage(3, 0)).toBeUndefined();
     expect(await bed.store.get('lastupdate_tvr')).toBeUndefined();
     expect(logs).toHaveBeenCalledWith('Some thing bad happened', expect.stringContaining('tavrin3.json'));
+  });
+
+  it.each([
+    ['a recitation file', { 'arabic/ruvik/001-001.aac': 'junk' }],
+    ['a stray file', { 'evil.json': '{}' }],
+    ['a folder', { 'tavrin/': '' }],
+  ])('refuses an archive holding %s with the extraction alert and writes nothing', async (_label, extra) => {
+    const bed = await setup();
+    bed.downloader.files.set('tavrinfulltext.zip', zipOf({ ...textFiles(), ...extra }));
+    const keys = (await bed.store.keys()).sort();
+    await bed.textImport.downloadFulltext(STAMP);
+    expect(bed.feedback.alerts).toEqual([TEXT_PREPARE_FAILED]);
+    expect((bed.root.find('arabic/ruvik/001-001.aac') as MemoryFileHandle).text()).toBe('aac');
+    expect((await bed.dir.list()).map((e) => e.name).filter((n) => n !== 'tavrinfulltext.zip')).toEqual(['arabic', 'temp.zip']);
+    expect((await bed.store.keys()).sort()).toEqual(keys);
   });
 
   it('stops with the extraction alert when the verse index is not a list', async () => {

@@ -20,6 +20,7 @@ import {
   textSuraFile,
 } from '../../quran/data';
 import { DownloadFeedback, errorJson } from './download-feedback.service';
+import { DownloadLeftovers } from './download-leftovers.service';
 import { DownloadProgress } from './download-progress.service';
 import { SURA_COUNT, fraction, textCheckingText, textDownloadText, textUpdatingText } from './progress-texts';
 
@@ -36,11 +37,13 @@ export class TextFileError extends Error {
 
 /**
  * Sets the stored flag of suras in the sura list, each through one atomic change of the list that sets
- * only the flags; suras that come while a change runs go into the next one.
+ * only the flags; suras that come while a change runs go into the next one. A failed change is kept
+ * and fails the import at the next check.
  */
 class SuraFlags {
   private waiting: number[] = [];
   private running: Promise<unknown> = Promise.resolve();
+  private failure?: { err: unknown };
 
   constructor(private readonly quranStore: QuranStoreService) {}
 
@@ -50,12 +53,22 @@ class SuraFlags {
     this.running = this.running.then(() => {
       const suras = this.waiting;
       this.waiting = [];
-      return this.quranStore.markSurasStored(...suras).catch((err: unknown) => log.line('Sura list not updated', err));
+      return this.quranStore.markSurasStored(...suras).catch((err: unknown) => {
+        log.line('Sura list not updated', err);
+        this.failure ??= { err };
+      });
     });
   }
 
-  settled(): Promise<unknown> {
-    return this.running;
+  /** Throws the first failed change seen so far. */
+  check(): void {
+    if (this.failure) throw this.failure.err;
+  }
+
+  /** Resolves once every change has landed; rejects when one failed. */
+  async settled(): Promise<void> {
+    await this.running;
+    this.check();
   }
 }
 
@@ -70,8 +83,8 @@ export function quranMediaAddress(file: string): string {
  */
 @Injectable({ providedIn: 'root' })
 export class TextImportService {
-  /** The stamp of each import that completed. */
-  readonly completed = new Subject<UpdateStamp>();
+  /** Each import that completed, with its stamp once that is written. */
+  readonly completed = new Subject<UpdateStamp | undefined>();
 
   constructor(
     private readonly progress: DownloadProgress,
@@ -80,6 +93,7 @@ export class TextImportService {
     private readonly dir: DataDirectory,
     private readonly downloader: FileDownloader,
     private readonly extractor: ZipExtractor,
+    private readonly leftovers: DownloadLeftovers,
   ) {}
 
   /**
@@ -93,16 +107,20 @@ export class TextImportService {
     try {
       if (!(await this.download())) return;
       log.line('Download Completed');
-      const result = await this.extractor.extract(TEXT_ARCHIVE, '', (p) =>
-        this.progress.set(fraction(p.loaded, p.total), textCheckingText(p.loaded, p.total)),
+      // The archive holds the text files only; it may not write over a recitation or leave other files.
+      const result = await this.extractor.extract(
+        TEXT_ARCHIVE,
+        '',
+        (p) => this.progress.set(fraction(p.loaded, p.total), textCheckingText(p.loaded, p.total)),
+        { topFiles: TEXT_FILE_PREFIX },
       );
-      if (result !== 0) return this.fail(TEXT_PREPARE_FAILED);
+      if (result !== 0) return await this.fail(TEXT_PREPARE_FAILED);
       await this.importAll();
-      await this.cleanUp();
+      await this.leftovers.removeTextFiles();
       await this.finish(stamp);
     } catch (err) {
       log.line('Some thing bad happened', err instanceof Error ? err.message : err);
-      this.fail(TEXT_PREPARE_FAILED);
+      await this.fail(TEXT_PREPARE_FAILED);
     } finally {
       this.progress.end();
     }
@@ -117,8 +135,7 @@ export class TextImportService {
       await task.result;
       return true;
     } catch (err) {
-      this.feedback.hideOverlay();
-      this.feedback.alert(TEXT_DOWNLOAD_FAILED);
+      await this.fail(TEXT_DOWNLOAD_FAILED);
       log.line('Download failed: ' + errorJson(err));
       return false;
     }
@@ -144,14 +161,16 @@ export class TextImportService {
         this.progress.set(sura / SURA_COUNT, textUpdatingText(sura));
         const pages = await this.readPages(sura);
         await writing;
+        flags.check();
         writing = this.quranStore.setSuraPages(sura, pages).then(() => flags.mark(sura));
         writing.catch(() => undefined);
       }
       await writing;
     } finally {
       await writing?.catch(() => undefined);
-      await flags.settled();
+      await flags.settled().catch(() => undefined);
     }
+    await flags.settled();
   }
 
   private async readPages(sura: number): Promise<ParagraphPage[]> {
@@ -173,33 +192,28 @@ export class TextImportService {
     }
   }
 
-  /** Removes every entry of the data directory whose name begins with "tavrin"; failures are logged. */
-  private async cleanUp(): Promise<void> {
-    const entries = await this.dir.list().catch((err: unknown) => {
-      log.line('This is error in Deleting Zipfile : ' + errorJson(err));
-      return [];
-    });
-    await Promise.all(
-      entries
-        .filter((e) => e.name.startsWith(TEXT_FILE_PREFIX))
-        .map((e) =>
-          (e.kind === 'directory' ? this.dir.removeFolder(e.name) : this.dir.removeFile(e.name)).catch((err: unknown) =>
-            log.line('This is error in Deleting Zipfile : ' + errorJson(err)),
-          ),
-        ),
-    );
-  }
-
+  /**
+   * The end of an import whose every sura is stored. A stamp that cannot be written leaves the old one;
+   * the text is on the device all the same.
+   */
   private async finish(stamp: string): Promise<void> {
     this.progress.hideFooter();
     const record: UpdateStamp = { tavrin: stamp };
-    await this.quranStore.setUpdateStamp(record);
-    this.completed.next(record);
+    const stamped = await this.quranStore.setUpdateStamp(record).then(
+      () => true,
+      (err: unknown) => {
+        log.line('Update time not stored', err);
+        return false;
+      },
+    );
+    this.completed.next(stamped ? record : undefined);
     this.feedback.hideOverlay();
     this.feedback.toast('Text download is completed', 1000);
   }
 
-  private fail(message: string): void {
+  /** A failed import ends with its alert once the files it left are gone. */
+  private async fail(message: string): Promise<void> {
+    await this.leftovers.removeTextFiles();
     this.feedback.hideOverlay();
     this.feedback.alert(message);
   }

@@ -14,8 +14,47 @@ export class MemoryFileHandle implements FileHandle {
   bytes = new Uint8Array(0);
   /** Writables opened and not yet closed or aborted. */
   openWritables = 0;
+  /** Bytes each synchronous write takes at most, as a full disk allows; unlimited when undefined. */
+  writeLimit?: number;
 
-  constructor(readonly name: string) {}
+  constructor(
+    public name: string,
+    public parent?: MemoryDirHandle,
+  ) {}
+
+  /** Writes go straight into the file, as through a synchronous access handle of a worker. */
+  async createSyncAccessHandle() {
+    let open = true;
+    const check = () => {
+      if (!open) throw new DOMException('The access handle was closed', 'InvalidStateError');
+    };
+    return {
+      write: (data: Uint8Array, options?: { at?: number }) => {
+        check();
+        const at = options?.at ?? 0;
+        const taken = data.subarray(0, Math.min(data.byteLength, this.writeLimit ?? Infinity));
+        const grown = new Uint8Array(Math.max(this.bytes.byteLength, at + taken.byteLength));
+        grown.set(this.bytes);
+        grown.set(taken, at);
+        this.bytes = grown;
+        return taken.byteLength;
+      },
+      flush: () => check(),
+      close: () => {
+        open = false;
+      },
+    };
+  }
+
+  /** Moves the file into `dir` as `name`, in place of a file there. */
+  async move(dir: MemoryDirHandle, name: string): Promise<void> {
+    if (!this.parent || this.parent.children.get(this.name) !== this) throw notFound(this.name);
+    if (dir.children.get(name) instanceof MemoryDirHandle) throw typeMismatch(name);
+    this.parent.children.delete(this.name);
+    this.name = name;
+    this.parent = dir;
+    dir.children.set(name, this);
+  }
 
   async getFile(): Promise<File> {
     return new File([this.bytes.slice()], this.name);
@@ -84,7 +123,7 @@ export class MemoryDirHandle implements DirHandle {
     if (found instanceof MemoryFileHandle) return found;
     if (found) throw typeMismatch(name);
     if (!options?.create) throw notFound(name);
-    const file = new MemoryFileHandle(name);
+    const file = new MemoryFileHandle(name, this);
     this.children.set(name, file);
     return file;
   }
@@ -116,7 +155,7 @@ export class MemoryDirHandle implements DirHandle {
       }
       dir = next;
     }
-    const file = new MemoryFileHandle(fileName);
+    const file = new MemoryFileHandle(fileName, dir);
     file.bytes = new TextEncoder().encode(text);
     dir.children.set(fileName, file);
     return file;

@@ -156,6 +156,22 @@ describe('patchStoredHeader', () => {
     expect(await store.get(HEADER_KEY)).toEqual(after);
     expect(await store.keys()).toEqual(stored ? [HEADER_KEY] : []);
   });
+
+  it('answers false once a write that fails has failed', async () => {
+    const store = new StoreService({ name: 'patch-header-failing' });
+    await store.setData(HEADER_KEY, HEADER);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      expect(await new QuranStoreService(store).setReadingBookmark({ para: 1, chapter: '2', title: { en: '', ur: '' } })).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    expect(await store.get(HEADER_KEY)).toEqual({ data: HEADER });
+  });
 });
 
 describe('storeSura', () => {

@@ -137,6 +137,11 @@ export function isSuraStored(entry: Pick<SuraListEntry, 'notstored' | 'chapter'>
   return entry?.notstored === undefined && entry?.chapter === FIRST_SURA;
 }
 
+/** The suras of the list (never chapter 0) not on the device by `isSuraStored`, in list order. */
+export function surasNotStored(list: readonly (SuraListEntry | undefined)[]): number[] {
+  return list.filter((e): e is SuraListEntry => !!e && e.chapter !== 0 && !isSuraStored(e)).map((e) => e.chapter);
+}
+
 // --- answer shapes
 
 const isInteger = (value: unknown): boolean => Number.isInteger(value);

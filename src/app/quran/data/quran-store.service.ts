@@ -70,24 +70,21 @@ export class QuranStoreService {
 
   /**
    * Changes fields of the header only when it is stored; nothing is written when it is absent.
-   * Resolves, once the change is applied, whether the record exists; false when the store fails.
+   * Resolves, once the change has landed, whether it was made: false without a header or when the
+   * store fails.
    */
-  patchStoredHeader<P extends object = object>(change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>): Promise<boolean> {
-    return new Promise<boolean>((applied) => {
-      this.store
-        .update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
-          if (!current?.data) {
-            applied(false);
-            return current;
-          }
-          applied(true);
-          return { ...current, data: { ...current.data, ...change(current.data) } };
-        })
-        .catch((err: unknown) => {
-          log.line('Header not stored', err);
-          applied(false);
-        });
-    });
+  async patchStoredHeader<P extends object = object>(change: (data: QuranHeaderData<P>) => Partial<QuranHeaderData<P>>): Promise<boolean> {
+    let exists = false;
+    try {
+      await this.store.update<DataEnvelope<QuranHeaderData<P>> | undefined>(HEADER_KEY, (current) => {
+        exists = !!current?.data;
+        return current?.data ? { ...current, data: { ...current.data, ...change(current.data) } } : current;
+      });
+      return exists;
+    } catch (err) {
+      log.line('Header not stored', err);
+      return false;
+    }
   }
 
   /**

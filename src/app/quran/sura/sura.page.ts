@@ -194,8 +194,7 @@ export class SuraPage implements OnInit {
   /** The floating bookmark button: this page and the last scroll offset become the app's bookmark. */
   setBookmark(): void {
     const bookmark = this.nav.bookmarkHere(this.suraid, this.entry()?.body ?? { en: '', ur: '' }, this.scroll.scrollLoc);
-    void this.quranStore.setReadingBookmark(bookmark);
-    this.toasts.bookmarked();
+    void this.quranStore.setReadingBookmark(bookmark).then((stored) => void (stored && this.toasts.bookmarked()));
   }
 
   presentPopover(event: Event): Promise<void> {

@@ -152,13 +152,18 @@ export function pagesOf(sura: number) {
   return pages;
 }
 
-/** The text archive: the index of every sura and each sura's pages; `spoil` replaces files. */
-export function textArchive(spoil: Record<string, string> = {}): Uint8Array {
+/** The files of the text archive: the index of every sura and each sura's pages. */
+export function textFiles(): Record<string, string> {
   const files: Record<string, string> = {
     'tavrinParaBychap.json': JSON.stringify([[], ...Array.from({ length: 114 }, (_, i) => verseIndexOf(i + 1))]),
   };
   for (let n = 1; n <= 114; n++) files[`tavrin${n}.json`] = JSON.stringify(pagesOf(n));
-  return zipOf({ ...files, ...spoil });
+  return files;
+}
+
+/** The text archive; `spoil` replaces files. */
+export function textArchive(spoil: Record<string, string> = {}): Uint8Array {
+  return zipOf({ ...textFiles(), ...spoil });
 }
 
 /** The sura list of a first run: sura 1 stored, the rest not. */

@@ -1,0 +1,49 @@
+// The extraction worker: reads the archive with zip.js and writes its files through synchronous access
+// handles, so that neither the inflating nor the writing runs on the page's thread.
+import { log } from '../core/log';
+import { DataDirectory } from './data-directory';
+import { DirHandle, HandleDataDirectory } from './opfs-data-directory';
+import { syncSinks } from './sync-file-sink';
+import { EXTRACT_TEMP_FOLDER, ExtractReply, ExtractRequest } from './zip-extract-protocol';
+import { extractArchive } from './zipjs-zip-extractor';
+import type { ExtractResult } from './zip-extractor';
+
+const reply = (message: ExtractReply) => (self as unknown as { postMessage(message: ExtractReply): void }).postMessage(message);
+
+/** Extracts as the request asks, in the data directory below `root`. */
+export async function runExtraction(
+  root: DirHandle,
+  request: ExtractRequest,
+  post: (message: ExtractReply) => void,
+): Promise<ExtractResult> {
+  const dir: DataDirectory = new HandleDataDirectory(async () => root);
+  let source;
+  try {
+    source = await dir.openRead(request.archive);
+  } catch (err) {
+    log.line('Extraction failed: ', err instanceof Error ? err.message : String(err));
+    return -1;
+  }
+  // A folder of its own for the files being written: what a worker that died left goes with it.
+  await root.removeEntry(EXTRACT_TEMP_FOLDER, { recursive: true }).catch(() => undefined);
+  const temp = await root.getDirectoryHandle(EXTRACT_TEMP_FOLDER, { create: true });
+  const sinks = syncSinks(root, temp);
+  try {
+    const result = await extractArchive(source, sinks.open, request.folder, (p) => post({ kind: 'progress', ...p }), request.scope);
+    if (result !== 0) await sinks.undoFolders();
+    return result;
+  } finally {
+    await root.removeEntry(EXTRACT_TEMP_FOLDER, { recursive: true }).catch(() => undefined);
+  }
+}
+
+addEventListener('message', (event: MessageEvent<ExtractRequest>) => {
+  void (async () => {
+    const root = (await navigator.storage.getDirectory()) as unknown as DirHandle;
+    const result = await runExtraction(root, event.data, reply).catch((err: unknown) => {
+      log.line('Extraction failed: ', err instanceof Error ? err.message : String(err));
+      return -1 as const;
+    });
+    reply({ kind: 'done', result });
+  })();
+});
