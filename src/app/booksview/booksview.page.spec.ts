@@ -202,6 +202,20 @@ describe('BooksviewPage', () => {
     expect(t.bookStore.setBookBookmark).toHaveBeenLastCalledWith('bksOrvandel', 'b1', { ...mark, bookmarkloc: 0 });
   });
 
+  it.each([
+    ['the list lacks the book', () => Promise.resolve(false)],
+    ['the write fails', () => Promise.reject(new Error('quota'))],
+  ])('a bookmark that is not stored shows no toast: %s', async (_case, answer) => {
+    const t = createPage({ stored: { 3: chapterRecord(3, 6) } });
+    t.page.ionViewWillEnter();
+    await flush();
+    t.bookStore.setBookBookmark.mockImplementationOnce(answer);
+    t.page.onBookmark(275);
+    await flush();
+    expect(t.bookStore.setBookBookmark).toHaveBeenCalled();
+    expect(t.toastCtrl.create).not.toHaveBeenCalled();
+  });
+
   it('a bookmark set before the list answered is not overwritten by the stored one', async () => {
     const t = createPage({
       stored: { 3: chapterRecord(3, 6) },

@@ -126,12 +126,16 @@ export class BooksviewPage {
     const loc = typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
     const fields = { bookmark: true, bookmarkloc: loc, bookmarkch: this.chid, bookmarklang: this.lang } as const;
     this.data.update((view) => ({ ...view, ...fields }));
-    if (this.listKey) void this.setBooklist(this.listKey, loc);
-    this.toast.bookmarked();
+    void this.storeBookmark(loc);
   }
 
-  /** Writes the bookmark on the book's item of the list; nothing when the list lacks the book. */
-  async setBooklist(key: BookListKey, offset: number): Promise<void> {
+  /** The toast tells of a bookmark only once it is stored. */
+  private async storeBookmark(offset: number): Promise<void> {
+    if (this.listKey && (await this.setBooklist(this.listKey, offset))) this.toast.bookmarked();
+  }
+
+  /** Writes the bookmark on the book's item of the list; nothing when the list lacks the book. Answers whether it was stored. */
+  async setBooklist(key: BookListKey, offset: number): Promise<boolean> {
     try {
       const written = await this.books.setBookBookmark(key, this.bkid, {
         bookmark: true,
@@ -140,8 +144,10 @@ export class BooksviewPage {
         bookmarklang: this.lang,
       });
       if (!written) log.line(`Book ${this.bkid} is not in ${key}; the bookmark is not stored`);
+      return written;
     } catch (err) {
       log.line(`Storing the bookmark of ${this.bkid} failed`, err);
+      return false;
     }
   }
 }

@@ -17,7 +17,7 @@ export class ToastService {
     await toast.present();
   }
 
-  /** "Your location is bookmarked", shown without waiting for the bookmark's write. */
+  /** "Your location is bookmarked": callers show it once the bookmark's write has landed. */
   bookmarked(): void {
     this.presentToast(BOOKMARK_TOAST, BOOKMARK_TOAST_MS).catch((err: unknown) => log.line('Toast not shown', err));
   }

@@ -120,8 +120,12 @@ export class ChapterPage {
       ...(at !== undefined && { bookmarkloc: at }),
     };
     this.mainbkmark.set(mark);
-    this.books.updateDorvath((record) => ({ ...record, bookmark: mark })).catch((err: unknown) => log.line('Bookmark not stored', err));
-    this.toast.bookmarked();
+    this.books
+      .updateDorvath((record) => ({ ...record, bookmark: mark }))
+      .then(
+        (stored) => (stored ? this.toast.bookmarked() : log.line('Bookmark not stored: no Dorvath record')),
+        (err: unknown) => log.line('Bookmark not stored', err),
+      );
   }
 
   async presentPopover(event: Event): Promise<void> {
