@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
-import { MarkupCleaner } from '../core/markup-cleaner.service';
+import { MarkupCleaner } from '../core/markup-cleaner';
 
 /** Server markup with the standard cleaning: ordinary formatting only. */
 @Pipe({ name: 'cleanHtml', standalone: false })

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 
-import { MarkupCleaner } from '../core/markup-cleaner.service';
+import { MarkupCleaner } from '../core/markup-cleaner';
 
 /** Server markup that keeps its element ids and embedded players; everything else is cleaned. */
 @Pipe({ name: 'sanitizeHtml', standalone: false })

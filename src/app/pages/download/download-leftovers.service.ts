@@ -17,7 +17,7 @@ import {
   recitationLang,
 } from '../../quran/data';
 import { errorJson } from './download-feedback.service';
-import { DownloadProgress, otherTabDownloads } from './download-progress.service';
+import { DownloadProgress, otherTabDownloads } from './download-progress';
 
 const ALL_VOICES: readonly (ReciterKey | VoiceKey)[] = [...RECITERS, ...VOICES];
 

@@ -8,7 +8,7 @@ import { PlayerRoom } from '../../player/player-room';
 import { DownloadedFlags, NONE_DOWNLOADED, downloadedFlags } from '../../player/quran-queue';
 import { QuranStoreService, RecitationLang, surasNotStored } from '../../quran/data';
 import { DownloadLeftovers } from './download-leftovers.service';
-import { DownloadProgress } from './download-progress.service';
+import { DownloadProgress } from './download-progress';
 import { RecitationDownloadService, RecitationKey } from './recitation-download.service';
 import { TextImportService } from './text-import.service';
 

@@ -9,7 +9,7 @@ import { ZipExtractor } from '../../platform/zip-extractor';
 import { PROBE_FILE, QuranStoreService, RecitationLang, ReciterKey, VoiceKey, recitationArchive, recitationFolder } from '../../quran/data';
 import { DownloadFeedback, errorJson } from './download-feedback.service';
 import { DownloadLeftovers } from './download-leftovers.service';
-import { DownloadProgress } from './download-progress.service';
+import { DownloadProgress } from './download-progress';
 import { fraction, voiceDownloadText, voicePreparingText } from './progress-texts';
 import { TEXT_DOWNLOAD_FAILED, quranMediaAddress } from './text-import.service';
 

@@ -21,7 +21,7 @@ import {
 } from '../../quran/data';
 import { DownloadFeedback, errorJson } from './download-feedback.service';
 import { DownloadLeftovers } from './download-leftovers.service';
-import { DownloadProgress } from './download-progress.service';
+import { DownloadProgress } from './download-progress';
 import { SURA_COUNT, fraction, textCheckingText, textDownloadText, textUpdatingText } from './progress-texts';
 
 export const TEXT_DOWNLOAD_FAILED = 'Download failed please check your internet or Free space on device';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { MarkupCleaner } from '../../core/markup-cleaner.service';
+import { MarkupCleaner } from '../../core/markup-cleaner';
 import { authorViews, defaultReadingOptions } from './reading-defaults';
 import { REMEMBERED_TEXTS, RememberedMarkup } from './remembered-markup';
 import { buildPage } from './sura-text';

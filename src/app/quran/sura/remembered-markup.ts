@@ -1,7 +1,7 @@
 import { effect, Injectable, Signal } from '@angular/core';
 
 import { browserIdleWait } from '../../core/idle-preloading';
-import { MarkupCleaner } from '../../core/markup-cleaner.service';
+import { MarkupCleaner } from '../../core/markup-cleaner';
 import type { ParagraphPage } from '../data';
 import type { AuthorView } from './reading-defaults';
 import { buildPage, ParagraphBlock } from './sura-text';

@@ -12,7 +12,7 @@ import { ZipExtractor } from '../../../platform/zip-extractor';
 import { ZipJsExtractor } from '../../../platform/zipjs-zip-extractor';
 import { QuranStoreService } from '../../../quran/data';
 import { DownloadFeedback } from '../download-feedback.service';
-import { DownloadProgress } from '../download-progress.service';
+import { DownloadProgress } from '../download-progress';
 import { RecitationDownloadService } from '../recitation-download.service';
 import { TextImportService } from '../text-import.service';
 

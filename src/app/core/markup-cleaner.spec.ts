@@ -1,4 +1,4 @@
-import { MarkupCleaner } from './markup-cleaner.service';
+import { MarkupCleaner } from './markup-cleaner';
 
 /** Parses cleaned markup so the checks look at elements, not at spelling. */
 function parse(markup: string): HTMLElement {
