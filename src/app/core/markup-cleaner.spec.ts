@@ -87,8 +87,18 @@ describe('MarkupCleaner', () => {
     });
   });
 
+  it.each([
+    ['fullscreen; autoplay', 'fullscreen; autoplay'],
+    ['autoplay; encrypted-media; picture-in-picture; fullscreen', 'autoplay; picture-in-picture; fullscreen'],
+    ['camera; microphone; fullscreen', 'fullscreen'],
+    ["geolocation 'src'; payment", undefined],
+  ])('a frame keeps the player powers of allow="%s"', (allow, kept) => {
+    const out = parse(cleaner.withAnchorsAndPlayers(`<iframe src="https://player.example.org/v/1" allow="${allow}"></iframe>`));
+    expect(out.querySelector('iframe')?.getAttribute('allow') ?? undefined).toBe(kept);
+  });
+
   it('frame attributes stay on frames only', () => {
-    const out = parse(cleaner.withAnchorsAndPlayers('<div allowfullscreen frameborder="1" width="3">x</div>'));
+    const out = parse(cleaner.withAnchorsAndPlayers('<div allowfullscreen allow="fullscreen" frameborder="1" width="3">x</div>'));
     expect([...out.querySelector('div')!.attributes].map((a) => a.name)).toEqual(['width']);
   });
 

@@ -54,7 +54,19 @@ const FORMATTING_TAGS = [
 const FORMATTING_ATTRS = ['class', 'title', 'dir', 'lang', 'href', 'src', 'alt', 'width', 'height', 'colspan', 'rowspan'];
 
 /** Attributes an embedded player's frame keeps. */
-const FRAME_ATTRS = ['src', 'width', 'height', 'frameborder', 'allowfullscreen', 'webkitallowfullscreen', 'mozallowfullscreen'];
+const FRAME_ATTRS = ['src', 'width', 'height', 'frameborder', 'allow', 'allowfullscreen', 'webkitallowfullscreen', 'mozallowfullscreen'];
+
+/** Powers a player's frame may ask for in `allow`; any other (camera, microphone, place...) goes. */
+const PLAYER_POWERS = ['fullscreen', 'autoplay', 'picture-in-picture'];
+
+/** `allow` reduced to the player powers, each by its bare name; empty when none is left. */
+export function playerPowers(allow: string): string {
+  return allow
+    .split(';')
+    .map((directive) => directive.trim().split(/\s+/)[0].toLowerCase())
+    .filter((power) => PLAYER_POWERS.includes(power))
+    .join('; ');
+}
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -102,6 +114,11 @@ function createTrustedPurifier(): Purifier {
     // Only frames carry frame attributes.
     if ((node as Element).nodeName !== 'IFRAME' && FRAME_ATTRS.includes(data.attrName) && !FORMATTING_ATTRS.includes(data.attrName)) {
       data.keepAttr = false;
+      return;
+    }
+    if (data.attrName === 'allow') {
+      data.attrValue = playerPowers(data.attrValue);
+      if (!data.attrValue) data.keepAttr = false;
     }
   });
   return purifier;
