@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { completeFirstRun } from './support/setup';
+import { completeFirstRun, skipFirstRun } from './support/setup';
 import { readStoreData, storeKeys, writeStore } from './support/store';
 
 /** Where the screenshots of the two screens go, to be looked at. */
@@ -209,6 +209,25 @@ test.describe('Quran home, text update line', () => {
     await writeStore(page, 'tavrinHList', { data: list.map((e) => ({ ...e, notstored: false })) });
     await page.reload();
     await expect(line).toHaveText('Quran Text updated: Mar 05, 2026 14:07');
+  });
+});
+
+test.describe('Quran home without a header record', () => {
+  test('shows the foreword, preamble and group buttons, and the popups open empty', async ({ page }) => {
+    await skipFirstRun(page);
+    await page.goto('/quran');
+    const screen = home(page);
+    await expect(screen.locator('.group-buttons ion-button')).toHaveCount(7);
+    for (const picture of ["Author's Forward", 'Preamble']) {
+      await screen.getByAltText(picture, { exact: true }).click();
+      await expect(popup(page).locator('.popup-title')).toHaveText(new RegExp('^' + picture));
+      await expect(popup(page).locator('.popup-text')).toHaveText('');
+      await popup(page).getByRole('button', { name: 'Close' }).click();
+      await expect(popup(page)).toHaveCount(0);
+    }
+    await screen.locator('.group-buttons ion-button').nth(2).click();
+    await expect(screen.locator('.group-buttons ion-button.grpSelect')).toHaveText('3 (10 - 24)');
+    await expect(screen.getByText('Bookmarks')).toHaveCount(0);
   });
 });
 

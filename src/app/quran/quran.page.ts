@@ -59,6 +59,8 @@ export class QuranPage {
   readonly scrollThreshold = INFINITE_SCROLL_THRESHOLD;
   readonly loadingText = LOADING_MORE_TEXT;
   readonly header = signal<QuranHeaderData<PlayerHeaderFields> | undefined>(undefined);
+  /** The header read has finished, found or not: the foreword, preamble and groups show from then on. */
+  readonly headerRead = signal(false);
   readonly selectgroup = signal(0);
   readonly view = signal<GroupView>({ shown: [], waiting: [] });
   readonly listmore = computed(() => this.view().waiting.length > 0);
@@ -131,6 +133,7 @@ export class QuranPage {
     try {
       const { header, first, written } = await this.quranStore.claimRequestFeedback<PlayerHeaderFields>();
       this.header.set(header);
+      this.headerRead.set(true);
       this.bookmark.set(header?.bookmark);
       this.audioBookmark.set(header?.adpbookmark);
       if (first) await written.then(() => this.openPopup('request'));
