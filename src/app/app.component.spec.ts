@@ -2,7 +2,6 @@
 import './app.module';
 
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import { AppComponent } from './app.component';
@@ -19,6 +18,7 @@ import { MenuService } from './services/menu.service';
 import { DeepLinkRouterService } from './deep-links/deep-link-router.service';
 import { PushInboxService } from './notify/push-inbox.service';
 import { FirstView } from './core/first-view';
+import { Navigator } from './core/navigator.service';
 
 /** The root component with fakes for everything it calls; `steps` lists the calls in order. */
 function createApp(
@@ -51,7 +51,7 @@ function createApp(
   };
   const events = new Events();
   const player = { start: vi.fn() };
-  const router = { navigate: vi.fn().mockResolvedValue(true) };
+  const navigator = { open: vi.fn().mockResolvedValue(true) };
   const statusBar = {
     overlaysWebView: vi.fn((o: boolean) => {
       steps.push(`overlay ${o}`);
@@ -87,7 +87,7 @@ function createApp(
       AppComponent,
       MenuService,
       { provide: Platform, useValue: { ready: () => readyPromise, is: (p: string) => p === 'android' && !!options.android } },
-      { provide: Router, useValue: router },
+      { provide: Navigator, useValue: navigator },
       { provide: StoreService, useValue: store },
       { provide: Events, useValue: events },
       { provide: PlayerService, useValue: player },
@@ -105,7 +105,7 @@ function createApp(
     await readyPromise;
     await new Promise((r) => setTimeout(r));
   };
-  return { app, steps, writes, events, player, router, background, platformReady, listeners, inbox };
+  return { app, steps, writes, events, player, navigator, background, platformReady, listeners, inbox };
 }
 
 describe('AppComponent', () => {
@@ -253,8 +253,8 @@ describe('AppComponent', () => {
   });
 
   it('openPage navigates to the entry as one item', () => {
-    const { app, router } = createApp();
+    const { app, navigator } = createApp();
     app.openPage(app.appPages[4]);
-    expect(router.navigate).toHaveBeenCalledWith(['books/orvandel']);
+    expect(navigator.open).toHaveBeenCalledWith('books/orvandel');
   });
 });

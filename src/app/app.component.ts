@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, Injector, ViewChild, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonRouterOutlet, Platform } from '@ionic/angular';
 
 import { BackgroundMode } from './platform/background-mode';
@@ -32,6 +31,7 @@ import { installTestHooks } from './testing/test-hooks';
 import { log } from './core/log';
 import { DeepLinkRouterService } from './deep-links/deep-link-router.service';
 import { PushInboxService } from './notify/push-inbox.service';
+import { Navigator } from './core/navigator.service';
 
 /** The push topic every installation subscribes to. */
 export const PUSH_TOPIC = 'all';
@@ -66,7 +66,7 @@ export class AppComponent {
     injector: Injector,
     @Inject(DOCUMENT) private readonly document: Document,
     private readonly platform: Platform,
-    private readonly router: Router,
+    private readonly navigator: Navigator,
     private readonly store: StoreService,
     private readonly events: Events,
     private readonly player: PlayerService,
@@ -101,7 +101,7 @@ export class AppComponent {
   }
 
   openPage(page: MenuEntry): void {
-    void this.router.navigate([page.url]);
+    void this.navigator.open(page.url);
   }
 
   /** Puts the colour theme on the page and stores the choice. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
 
 import { BookApiService } from '../books/data';
 import { AppSettings } from '../core/app-settings';
@@ -7,6 +7,7 @@ import { ContentFailureService } from '../core/content-failure.service';
 import { log } from '../core/log';
 import type { DeepLinkPattern, DeepLinkReport, DeepLinks } from '../platform/deep-links';
 import { LinkTarget, linkTarget, linkedBookLanguage } from './link-dispatch';
+import { Navigator } from '../core/navigator.service';
 
 /** The patterns registered with the deep-link service; the dispatch does not use their labels. */
 export const LINK_PATTERNS: readonly DeepLinkPattern[] = [
@@ -18,7 +19,7 @@ export const LINK_PATTERNS: readonly DeepLinkPattern[] = [
 @Injectable({ providedIn: 'root' })
 export class DeepLinkRouterService {
   constructor(
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
     private readonly popovers: PopoverController,
     private readonly books: BookApiService,
     private readonly failure: ContentFailureService,
@@ -40,7 +41,7 @@ export class DeepLinkRouterService {
   private async open(target: LinkTarget, url: string): Promise<void> {
     switch (target.kind) {
       case 'route':
-        void this.nav.navigateForward(['/' + target.route, ...target.values]);
+        void this.navigator.forward(target.route, ...target.values);
         return;
       case 'book':
         this.openBook(target.bookId, target.chapter);
@@ -58,7 +59,7 @@ export class DeepLinkRouterService {
     this.books.book(bookId).subscribe({
       next: (book) => {
         const lang = linkedBookLanguage(book.booklanguage);
-        if (lang) void this.nav.navigateForward(['/booksview', bookId, chapter, lang, 'na']);
+        if (lang) void this.navigator.forward('/booksview', bookId, chapter, lang, 'na');
       },
       error: () => this.failure.noConnection(false),
     });

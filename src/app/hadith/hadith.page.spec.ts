@@ -2,7 +2,7 @@
 import './hadith.module';
 
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { LoadingService } from '../core/loading.service';
 import { HADITH_INTRO, HadithApiService, HadithStoreService, JournalCategoryEntry, JournalCategoryList } from './data';
 import { HadithPage } from './hadith.page';
 import { popupHeading } from '../pages/intro-popup/popup-content';
+import { Navigator } from '../core/navigator.service';
 
 const entries = (n: number, tag: string): JournalCategoryEntry[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -47,7 +48,7 @@ function setUp(options: { introShown?: boolean } = {}) {
       { provide: ModalController, useValue: modals },
       { provide: LoadingService, useValue: loading },
       { provide: ContentFailureService, useValue: failures },
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: Navigator, useValue: { forward: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(HadithPage);

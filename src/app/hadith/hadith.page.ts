@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -17,6 +17,7 @@ import {
   JournalCategoryList,
   sortHadithPage,
 } from './data';
+import { Navigator } from '../core/navigator.service';
 
 /** The hadith articles of Pelmora, twenty at a time; the introduction opens by itself once per install. */
 @Component({
@@ -41,7 +42,7 @@ export class HadithPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly failures: ContentFailureService,
     private readonly modals: ModalController,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {}
 
   /** Index of the last page asked. */
@@ -106,6 +107,6 @@ export class HadithPage implements OnInit, OnDestroy {
   }
 
   openHadith(entry: JournalCategoryEntry): void {
-    void this.nav.navigateForward(['/hadith', 'hadview', entry._id, entry.articleid]);
+    void this.navigator.forward('/hadith', 'hadview', entry._id, entry.articleid);
   }
 }

@@ -2,7 +2,6 @@
 import './journal.module';
 
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +10,7 @@ import { ContentFailureService } from '../core/content-failure.service';
 import { LoadingService } from '../core/loading.service';
 import { JournalApiService, JournalIssueSummary, JournalName } from './data';
 import { JournalPage } from './journal.page';
+import { Navigator } from '../core/navigator.service';
 
 const issue = (_id: string, year: string, month: string): JournalIssueSummary => ({ _id, year, month });
 const YEARS = (from: number, to: number, tag: string) =>
@@ -27,13 +27,13 @@ function setUp() {
   };
   const loading = { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) };
   const failures = { noConnection: vi.fn(() => void loading.hide()) };
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  const nav = { forward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: JournalApiService, useValue: api },
       { provide: LoadingService, useValue: loading },
       { provide: ContentFailureService, useValue: failures },
-      { provide: NavController, useValue: nav },
+      { provide: Navigator, useValue: nav },
     ],
   });
   const fixture = TestBed.createComponent(JournalPage);
@@ -116,6 +116,6 @@ describe('JournalPage', () => {
   it('opens an issue on its first article, the id as one route value', () => {
     const { page, nav } = setUp();
     page.openJournal('sovarine', issue('a+b/c=', '2021', 'May'));
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/journal', 'sovarine', 'a+b/c=', '1']);
+    expect(nav.forward).toHaveBeenCalledWith('/journal', 'sovarine', 'a+b/c=', '1');
   });
 });

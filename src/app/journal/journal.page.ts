@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, WritableSignal, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -16,6 +15,7 @@ import {
   YearGroup,
   buildArchive,
 } from './data';
+import { Navigator } from '../core/navigator.service';
 
 export type ArchiveSegmentValue = 'Page1' | 'Page2';
 
@@ -80,7 +80,7 @@ export class JournalPage implements OnInit, OnDestroy {
     private readonly api: JournalApiService,
     private readonly loading: LoadingService,
     private readonly failures: ContentFailureService,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {}
 
   ngOnInit(): void {
@@ -134,6 +134,6 @@ export class JournalPage implements OnInit, OnDestroy {
   }
 
   openJournal(journal: JournalName, issue: JournalIssueSummary): void {
-    void this.nav.navigateForward(['/journal', journal, issue._id, FIRST_PLACEHOLDER]);
+    void this.navigator.forward('/journal', journal, issue._id, FIRST_PLACEHOLDER);
   }
 }

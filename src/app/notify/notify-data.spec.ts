@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { StoreService } from '../core/store.service';
 import { NotificationRecord, appendOnce, readPushMessage, toNotificationRecord, videoTarget } from './data';
 import { PushInboxService } from './push-inbox.service';
+import { Navigator } from '../core/navigator.service';
 
 const DATE = '2026-12-19T09:05:00.000Z';
 
@@ -68,12 +69,12 @@ function inbox() {
         }),
     })),
   };
-  const nav = { navigateForward: vi.fn((url: string) => events.push(`open ${url}`)) };
+  const nav = { forward: vi.fn((url: string) => events.push(`open ${url}`)) };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       { provide: AlertController, useValue: alerts },
-      { provide: NavController, useValue: nav },
+      { provide: Navigator, useValue: nav },
     ],
   });
   const store = TestBed.inject(StoreService);

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, ViewChild, signal } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, headset, videocam } from 'ionicons/icons';
 
 import { log } from '../core/log';
 import { NotificationRecord, NotificationStoreService, videoTarget } from './data';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
+import { Navigator } from '../core/navigator.service';
 
 /** The received push messages, newest first. Only reads: nothing here changes a message. */
 @Component({
@@ -25,7 +26,7 @@ export class NotifyPage implements OnInit {
 
   constructor(
     private readonly notifications: NotificationStoreService,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {
     addIcons({ arrowUp, headset, videocam });
   }
@@ -45,8 +46,8 @@ export class NotifyPage implements OnInit {
 
   /** "Audio" plays the program `adurl`; "Video" opens the video that `vdurl` names. */
   clickTopage(target: 'Audio' | 'Video', value: string): void {
-    if (target === 'Audio') void this.nav.navigateForward(['/audio', value]);
-    else void this.nav.navigateForward(['/', ...videoTarget(value)]);
+    if (target === 'Audio') void this.navigator.forward('/audio', value);
+    else void this.navigator.forward('/', ...videoTarget(value));
   }
 
   ScrollToTop(): void {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 
 import { log } from '../core/log';
 import type { PushPayload } from '../platform/push-messaging';
@@ -12,6 +12,7 @@ import {
   readPushMessage,
   toNotificationRecord,
 } from './data';
+import { Navigator } from '../core/navigator.service';
 
 /** Route of the notifications screen. */
 export const NOTIFY_ROUTE = '/notify';
@@ -22,7 +23,7 @@ export class PushInboxService {
   constructor(
     private readonly alerts: AlertController,
     private readonly notifications: NotificationStoreService,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {}
 
   /** Handles one message received in the run that started at `date`. */
@@ -32,7 +33,7 @@ export class PushInboxService {
       await this.showAlert(message);
       this.store(toNotificationRecord(message, date));
       // The write is issued: a notifications screen created now reads the list with it.
-      void this.nav.navigateForward(NOTIFY_ROUTE);
+      void this.navigator.forward(NOTIFY_ROUTE);
     } else {
       this.store(toNotificationRecord(message, date));
       await this.showAlert(message);

@@ -442,7 +442,7 @@ describe('Quran mode', () => {
       expect(bed.engine.alldownloaded()).toBe(false);
       bed.engine.downloadText();
       expect(bed.engine.adPlayer()).toBe(false);
-      expect(bed.router.navigateByUrl).toHaveBeenCalledWith('/download');
+      expect(bed.navigator.forward).toHaveBeenCalledWith('/download');
     });
   });
 });

@@ -1,6 +1,5 @@
 // Quran mode of the bar: one sura's recitation, paragraph by paragraph, on to the next sura.
 import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { WheelItem, WheelPicker } from '../platform/wheel-picker';
 import { QuranStoreService, ReciterKey, SuraListEntry, VoiceKey } from '../quran/data';
@@ -27,6 +26,7 @@ import {
   voicePreference,
 } from './quran-queue';
 import { log } from '../core/log';
+import { Navigator } from '../core/navigator.service';
 
 export const QURAN_POLL_MS = 200;
 export const RESTART_DELAY_MS = 600;
@@ -54,7 +54,7 @@ export class QuranMode {
     private readonly quranStore: QuranStoreService,
     private readonly meta: QuranMetaData,
     private readonly wheel: WheelPicker,
-    private readonly router: Router,
+    private readonly navigator: Navigator,
   ) {}
 
   /** A "quran" start: the sura list and the header are read side by side, then the queue is prepared. */
@@ -265,7 +265,7 @@ export class QuranMode {
   /** "Download Text": closes the bar and opens the download screen. */
   downloadText(): void {
     this.core.close();
-    void this.router.navigateByUrl('/download');
+    void this.navigator.forward('/download');
   }
 
   /** The item now playing on the Quran line. */

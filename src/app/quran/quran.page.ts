@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Component, computed, signal, ViewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonContent, ModalController, NavController } from '@ionic/angular';
+import { IonContent, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowUpOutline,
@@ -27,6 +27,7 @@ import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, Sura
 import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, SuraCard } from './quran-cards';
 import { PopupKind, popupContent } from './quran-popups';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
+import { Navigator } from '../core/navigator.service';
 
 /** A sura of a card as the home shows it. */
 export interface CardSura {
@@ -80,7 +81,7 @@ export class QuranPage {
     private readonly overlay: ScreenOverlay,
     private readonly timers: ScreenTimers,
     private readonly modals: ModalController,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
     metaData: QuranMetaData,
     readonly room: PlayerRoom,
   ) {
@@ -206,7 +207,7 @@ export class QuranPage {
   /** "Text": the bookmarked sura at the bookmarked page, scrolled to the stored offset. */
   scrollTobookmark(): void {
     const bookmark = this.bookmark();
-    if (bookmark) void this.nav.navigateForward(['/quran', 'sura', bookmark.chapter, bookmark.para, 'bk']);
+    if (bookmark) void this.navigator.forward('/quran', 'sura', bookmark.chapter, bookmark.para, 'bk');
   }
 
   /** "Audio" under "Bookmarks": the player resumes at its audio bookmark. */
@@ -223,11 +224,11 @@ export class QuranPage {
   }
 
   openSura(entry: SuraListEntry): void {
-    void this.nav.navigateForward(['/quran', 'sura', entry.chapter, 1, 'local']);
+    void this.navigator.forward('/quran', 'sura', entry.chapter, 1, 'local');
   }
 
   openDownload(): void {
-    void this.nav.navigateForward('/download/');
+    void this.navigator.forward('/download/');
   }
 
   ScrollToTop(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Inject, Input, Output, ViewChild, signal } from '@angular/core';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { bookmark } from 'ionicons/icons';
 
@@ -8,6 +7,7 @@ import { BookCard, ReadButton, ReadingLang, hasText, readButtons } from './book-
 import { CardSizeStrategy } from './card-size-strategy';
 import { animateScrollTop } from './scroll-animation';
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
+import { Navigator } from '../../core/navigator.service';
 
 /** Estimated height of a card not yet drawn; the list keeps only the cards near the visible area. */
 export const CARD_HEIGHT_PX = 640;
@@ -48,7 +48,7 @@ export class GoogleCardListLayout1Page {
   readonly hasText = hasText;
 
   constructor(
-    private readonly router: Router,
+    private readonly navigator: Navigator,
     @Inject(VIRTUAL_SCROLL_STRATEGY) private readonly sizes: CardSizeStrategy,
   ) {
     addIcons({ bookmark });
@@ -61,7 +61,7 @@ export class GoogleCardListLayout1Page {
   }
 
   openBook(id: string, chapter: string, lang: ReadingLang | undefined, push: 'na' | 'bk'): void {
-    void this.router.navigate(['/booksview', id, chapter, lang === 'ur' ? 'ur' : 'en', push]);
+    void this.navigator.open('/booksview', id, chapter, lang === 'ur' ? 'ur' : 'en', push);
   }
 
   /** Scrolls the list to its top in 1500 ms. */

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { log } from '../../core/log';
 import { ShareSheet } from '../../platform/share-sheet';
 import { BookViewData, placeholderView } from './book-view-data';
 import { ParallaxLayout4Page } from './parallax-layout-4.page';
+import { Navigator } from '../../core/navigator.service';
 
 const view = (extra: Partial<BookViewData>): BookViewData => ({
   ...placeholderView(),
@@ -18,12 +18,12 @@ const view = (extra: Partial<BookViewData>): BookViewData => ({
 });
 
 function createLayout() {
-  const router = { navigate: vi.fn(async () => true) };
+  const navigator = { open: vi.fn(async () => true) };
   const shareSheet = { share: vi.fn(async () => 'shared' as const) };
   TestBed.configureTestingModule({
     declarations: [ParallaxLayout4Page],
     providers: [
-      { provide: Router, useValue: router },
+      { provide: Navigator, useValue: navigator },
       { provide: ShareSheet, useValue: shareSheet },
     ],
   });
@@ -31,7 +31,7 @@ function createLayout() {
   const fixture = TestBed.createComponent(ParallaxLayout4Page);
   const layout = fixture.componentInstance;
   const scrolled = vi.spyOn(layout, 'scrollTobookmark').mockResolvedValue(undefined);
-  return { layout, router, shareSheet, scrolled, destroy: () => fixture.destroy() };
+  return { layout, navigator, shareSheet, scrolled, destroy: () => fixture.destroy() };
 }
 
 describe('ParallaxLayout4Page', () => {
@@ -120,11 +120,14 @@ describe('ParallaxLayout4Page', () => {
   });
 
   it('opens a chapter of the book by route', () => {
-    const { layout, router } = createLayout();
+    const { layout, navigator } = createLayout();
     layout.openBook('b1', 4, 'ur', 'na');
     layout.openBook('b1', '2', 'en', 'bk');
     layout.openBook(undefined, 1, 'en', 'na');
-    expect(router.navigate.mock.calls).toEqual([[['/booksview', 'b1', '4', 'ur', 'na']], [['/booksview', 'b1', '2', 'en', 'bk']]]);
+    expect(navigator.open.mock.calls).toEqual([
+      ['/booksview', 'b1', '4', 'ur', 'na'],
+      ['/booksview', 'b1', '2', 'en', 'bk'],
+    ]);
   });
 
   it('shares the titles and the chapter link, and logs a failed share', async () => {

@@ -1,5 +1,4 @@
 import { Component, EventEmitter, Input, Output, ViewChild, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowUp, bookmark, shareSocial } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import {
   showsBookmarkLink,
 } from './book-view-data';
 import { SCROLL_ANIMATION_MS } from '../../core/ui-timing';
+import { Navigator } from '../../core/navigator.service';
 
 /** Wait after a new view record before scrolling to the bookmark. */
 export const BOOKMARK_SCROLL_DELAY_MS = 1000;
@@ -76,7 +76,7 @@ export class ParallaxLayout4Page {
   @ViewChild(IonContent) content?: IonContent;
 
   constructor(
-    private readonly router: Router,
+    private readonly navigator: Navigator,
     private readonly shareSheet: ShareSheet,
     private readonly timers: ScreenTimers,
     private readonly scroll: ContentScroll,
@@ -104,7 +104,7 @@ export class ParallaxLayout4Page {
 
   openBook(id: string | undefined, chapter: string | number | undefined, lang: ViewLang | undefined, push: PushMode): void {
     if (!id || chapter === undefined || !lang) return;
-    void this.router.navigate(['/booksview', id, String(chapter), lang, push]);
+    void this.navigator.open('/booksview', id, String(chapter), lang, push);
   }
 
   logScrolling(event: ContentScrollEvent): void {

@@ -6,7 +6,6 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -17,6 +16,7 @@ import { JournalApiService, JournalIssueRecord } from '../data';
 import { PelmoraPage } from '../pelmora/pelmora.page';
 import { SovarinePage } from '../sovarine/sovarine.page';
 import { JournalArticleComponent } from './journal-article.component';
+import { Navigator } from '../../core/navigator.service';
 
 const HOSTILE_BODY = [
   '<p dir="rtl" class="intro">پہلا <strong>پیرا</strong><sup id="fn_1">1</sup></p>',
@@ -45,14 +45,14 @@ function setUp(screen: Type<PelmoraPage | SovarinePage>, params: Record<string, 
   for (const answer of answers) api.article.mockReturnValueOnce(answer);
   const failures = { noConnection: vi.fn() };
   const shares: unknown[] = [];
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  const nav = { forward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       { provide: JournalApiService, useValue: api },
       { provide: LoadingService, useValue: { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) } },
       { provide: ContentFailureService, useValue: failures },
-      { provide: NavController, useValue: nav },
+      { provide: Navigator, useValue: nav },
       { provide: ShareSheet, useValue: { share: (content: unknown) => (shares.push(content), Promise.resolve('shared')) } },
     ],
   });
@@ -119,7 +119,7 @@ describe('journal article screens', () => {
     const { shown, nav, shares, enter } = setUp(PelmoraPage, { journalid: 'i+1/2==', articalid: 'a=/+' }, [of(article())]);
     await enter();
     shown.openArticle({ _id: 'a2/x', title: 't' });
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/journal', 'pelmora', 'i+1/2==', 'a2/x']);
+    expect(nav.forward).toHaveBeenCalledWith('/journal', 'pelmora', 'i+1/2==', 'a2/x');
     shown.share();
     await vi.waitFor(() => expect(shares).toHaveLength(1));
     expect(shares[0]).toMatchObject({ text: 'پہلا مضمون', title: 'پہلا مضمون', dialogTitle: 'پہلا مضمون' });

@@ -1,6 +1,5 @@
 import { Component, Input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { archiveOutline, chevronDown, chevronUp, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 
@@ -18,6 +17,7 @@ import {
   NoArticleError,
   fetchArticle,
 } from '../data';
+import { Navigator } from '../../core/navigator.service';
 
 /** What sets the article of one journal apart from the other's. */
 export interface JournalArticleLayout {
@@ -65,7 +65,7 @@ export class JournalArticleComponent implements ArticleIds {
     private readonly loading: LoadingService,
     private readonly failures: ContentFailureService,
     private readonly shares: ArticleShareService,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {
     const params = route.snapshot.paramMap;
     this.journalid = params.get('journalid') ?? FIRST_PLACEHOLDER;
@@ -99,11 +99,11 @@ export class JournalArticleComponent implements ArticleIds {
 
   openArticle(entry: JournalTocEntry): void {
     const issue = this.jrnldata();
-    if (issue) void this.nav.navigateForward(['/journal', this.layout.journal, issue._id, entry._id]);
+    if (issue) void this.navigator.forward('/journal', this.layout.journal, issue._id, entry._id);
   }
 
   openArchive(): void {
-    void this.nav.navigateForward('/journal');
+    void this.navigator.forward('/journal');
   }
 
   share(): void {

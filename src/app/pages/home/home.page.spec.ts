@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetController, ModalController } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FirstView } from '../../core/first-view';
@@ -8,6 +8,7 @@ import { StoreService } from '../../core/store.service';
 import { HomeService } from '../../services/home.service';
 import { FirstRunRecordsService } from '../../services/first-run-records.service';
 import { HomePage } from './home.page';
+import { Navigator } from '../../core/navigator.service';
 
 describe('HomePage setup dialog', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('HomePage setup dialog', () => {
         { provide: FirstRunRecordsService, useValue: {} },
         { provide: ModalController, useValue: { create } },
         { provide: ActionSheetController, useValue: {} },
-        { provide: NavController, useValue: {} },
+        { provide: Navigator, useValue: {} },
         HomePage,
       ],
     });

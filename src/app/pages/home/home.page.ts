@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnInit, signal } from '@angular/core';
-import { ActionSheetController, ModalController, NavController } from '@ionic/angular';
+import { ActionSheetController, ModalController } from '@ionic/angular';
 
 import { AppSettings } from '../../core/app-settings';
 import { log } from '../../core/log';
@@ -9,6 +9,7 @@ import { FirstRunRecordsService } from '../../services/first-run-records.service
 import { StoreService } from '../../core/store.service';
 import { FirstView } from '../../core/first-view';
 import { IntroPage } from '../intro-page/intro-page.page';
+import { Navigator } from '../../core/navigator.service';
 
 /** Web-view flag that, with the setting of the same name, shows the setup again. */
 const START_WIZARD_FLAG = 'SHOW_START_WIZARD';
@@ -42,7 +43,7 @@ export class HomePage implements OnInit {
     private readonly firstRun: FirstRunRecordsService,
     private readonly modalCtrl: ModalController,
     private readonly actionSheetCtrl: ActionSheetController,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {
     this.item = homeService.getData();
   }
@@ -87,7 +88,7 @@ export class HomePage implements OnInit {
 
   openPage(url: string): void {
     if (url === JOURNAL_TILE_URL) void this.presentActionSheet();
-    else void this.nav.navigateForward('/' + url);
+    else void this.navigator.forward(url);
   }
 
   /** A tile tapped on the first view, before this screen stood, opens as a tap on the live tile would. */
@@ -107,13 +108,13 @@ export class HomePage implements OnInit {
   }
 
   onItemClickActionSheet(url: string): void {
-    void this.nav.navigateForward('/' + url);
+    void this.navigator.forward(url);
   }
 
   /** The search box reported a change (after the debounce). */
   onTextChangeFunc(text: string): void {
     this.searchText.set(text);
-    if (text !== '') void this.nav.navigateForward(['/search', text]);
+    if (text !== '') void this.navigator.forward('/search', text);
   }
 
   onTextClear(): void {

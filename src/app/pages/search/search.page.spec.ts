@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +9,7 @@ import { LoadingService } from '../../core/loading.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { SEARCH_GROUPS, SearchAnswer, SearchApiService } from './data';
 import { SearchPage } from './search.page';
+import { Navigator } from '../../core/navigator.service';
 
 type Counts = Partial<Record<(typeof SEARCH_GROUPS)[number], number>>;
 
@@ -38,7 +38,7 @@ function setUp(searchtxt = 'abc') {
       { provide: LoadingService, useValue: { show: vi.fn(), hide: vi.fn() } },
       { provide: ContentFailureService, useValue: { alert: (m: string) => alerts.push(m) } },
       { provide: SystemBrowser, useValue: { open: vi.fn().mockResolvedValue(undefined) } },
-      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      { provide: Navigator, useValue: { forward: vi.fn() } },
     ],
   });
   const page = TestBed.inject(SearchPage);

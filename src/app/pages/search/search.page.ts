@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { gitCommit } from 'ionicons/icons';
@@ -24,6 +23,7 @@ import {
   segmentGroup,
   shownSegments,
 } from './data';
+import { Navigator } from '../../core/navigator.service';
 
 export const BLOG_THUMB_PATH = '/m/thumb/blog/';
 /** Pictures of the journal and blog cards. */
@@ -77,7 +77,7 @@ export class SearchPage implements OnInit, OnDestroy {
     private readonly loading: LoadingService,
     private readonly failure: ContentFailureService,
     private readonly browser: SystemBrowser,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
   ) {
     addIcons({ gitCommit });
     this.searchText.set(route.snapshot.paramMap.get('searchtxt') ?? '');
@@ -149,7 +149,7 @@ export class SearchPage implements OnInit, OnDestroy {
 
   /** Opens the route `path` with each value as one segment. */
   open(path: string, ...values: (string | number)[]): void {
-    void this.nav.navigateForward(['/' + path, ...values.map(String)]);
+    void this.navigator.forward(path, ...values);
   }
 
   /** The blog entry on the website, in the system browser; the app stays here. */

@@ -1,6 +1,5 @@
 // A player engine wired to fakes, for unit tests.
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular';
 import { vi } from 'vitest';
 
@@ -17,6 +16,7 @@ import { StoreService } from '../../core/store.service';
 import { PlayerEngine } from '../player-engine';
 import { PLAYER_CLOSE, type PlayerBarState, type PlayerHeaderFields } from '../player-records';
 import { FakeDownloader, FakeFailures, FakeHttp, FakePlaylistPlayer, FakeToasts, FakeWheel, MemoryStore, suraList } from './player-fakes';
+import { Navigator } from '../../core/navigator.service';
 
 export interface PlayerBed {
   engine: PlayerEngine;
@@ -27,7 +27,7 @@ export interface PlayerBed {
   downloader: FakeDownloader;
   wheel: FakeWheel;
   failures: FakeFailures;
-  router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  navigator: { forward: ReturnType<typeof vi.fn> };
   closes: PlayerBarState[];
   /** Stores a header record with the player's fields. */
   header(fields?: PlayerHeaderFields & Record<string, unknown>): void;
@@ -45,7 +45,7 @@ export function playerBed(options: { store?: unknown; imports?: unknown[] } = {}
   const downloader = new FakeDownloader();
   const wheel = new FakeWheel();
   const failures = new FakeFailures();
-  const router = { navigateByUrl: vi.fn(async () => true) };
+  const navigator = { forward: vi.fn(async () => true) };
   const dataDir = { address: DATA_DIRECTORY_ADDRESS, relativePath: () => undefined };
 
   TestBed.configureTestingModule({
@@ -59,7 +59,7 @@ export function playerBed(options: { store?: unknown; imports?: unknown[] } = {}
       { provide: DataDirectory, useValue: dataDir },
       { provide: WheelPicker, useValue: wheel },
       { provide: ContentFailureService, useValue: failures },
-      { provide: Router, useValue: router },
+      { provide: Navigator, useValue: navigator },
     ],
   });
   const closes: PlayerBarState[] = [];
@@ -75,7 +75,7 @@ export function playerBed(options: { store?: unknown; imports?: unknown[] } = {}
     downloader,
     wheel,
     failures,
-    router,
+    navigator,
     closes,
     header: (fields = {}) =>
       store.records.set(HEADER_KEY, { data: { chapter: 0, section: 0, tvrParagraph: 0, body: { en: 'Tavrin', ur: 'تورین' }, ...fields } }),

@@ -15,6 +15,7 @@ import { FakeListApi } from '../testing/list-api-fake';
 import { ProgramApiService, ProgramDownloadsService, ProgramRecord, ProgramShareService, ProgramStoreService } from '../data';
 import { ProgramListState } from './program-list-state';
 import { StoreService } from '../../core/store.service';
+import { Navigator } from '../../core/navigator.service';
 
 const silent = (id: string): ProgramRecord => programRecord(id, { embed: { thumb: `${id}.jpg`, afile: '' } });
 
@@ -50,6 +51,7 @@ function setUp(params: Record<string, string>) {
       { provide: StoreService, useValue: { get: () => barFlag.promise.then((cond) => ({ cond })) } },
       { provide: ProgramDownloadsService, useValue: { deleteDownload: async () => deleteOutcome } },
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      { provide: Navigator, useValue: { forward: vi.fn(async () => true) } },
       ProgramListState,
       AudioCatlistPage,
       VideoCatlistPage,
@@ -174,7 +176,7 @@ describe('list screens', () => {
       ['b', undefined],
     ]);
     page.openProgram(programRecord('x/y'));
-    expect(TestBed.inject(NavController).navigateForward).toHaveBeenCalledWith('/video/view/x%2Fy');
+    expect(TestBed.inject(Navigator).forward).toHaveBeenCalledWith('/video', 'view', 'x/y');
   });
 });
 

@@ -1,10 +1,11 @@
 import { Component, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular';
 
 import { SCROLL_ANIMATION_MS } from '../../../core/ui-timing';
 import { ProgramRecord, ProgramShareService } from '../../../programs/data';
 import { ProgramListState, routeAddress } from '../../../programs/program-list/program-list-state';
+import { Navigator } from '../../../core/navigator.service';
 
 /** The programs of one group or subcategory as video; a tap opens the view screen. Loads once. */
 @Component({
@@ -22,7 +23,7 @@ export class CatlistPage implements OnInit {
   constructor(
     private readonly router: Router,
     readonly list: ProgramListState,
-    private readonly nav: NavController,
+    private readonly navigator: Navigator,
     private readonly shares: ProgramShareService,
   ) {
     this.backTarget = routeAddress(router, '/video', 'vidcat', list.params.catId);
@@ -33,7 +34,7 @@ export class CatlistPage implements OnInit {
   }
 
   openProgram(program: ProgramRecord): void {
-    void this.nav.navigateForward(routeAddress(this.router, '/video', 'view', program._id));
+    void this.navigator.forward('/video', 'view', program._id);
   }
 
   listShare(program: ProgramRecord): void {
