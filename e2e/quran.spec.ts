@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { shownScreen } from './support/screens';
 import { completeFirstRun, skipFirstRun } from './support/setup';
 import { readStoreData, storeKeys, writeStore } from './support/store';
 
@@ -228,6 +229,18 @@ test.describe('Quran home without a header record', () => {
     await screen.locator('.group-buttons ion-button').nth(2).click();
     await expect(screen.locator('.group-buttons ion-button.grpSelect')).toHaveText('3 (10 - 24)');
     await expect(screen.getByText('Bookmarks')).toHaveCount(0);
+  });
+});
+
+test.describe('Quran home, download screen', () => {
+  test('"Download Audio" opens the download screen', async ({ page }) => {
+    await skipFirstRun(page);
+    const errors = consoleErrors(page);
+    await page.goto('/quran');
+    await home(page).getByRole('button', { name: 'Download Audio' }).click();
+    await expect(shownScreen(page).last()).toHaveJSProperty('tagName', 'APP-DOWNLOAD');
+    await expect(page).toHaveURL(/\/download$/);
+    expect(errors).toEqual([]);
   });
 });
 
