@@ -10,6 +10,7 @@ import { StoreService } from '../../core/store.service';
 import { FirstView } from '../../core/first-view';
 import { IntroPage } from '../intro-page/intro-page.page';
 import { Navigator } from '../../core/navigator.service';
+import { oneAtATime } from '../../core/one-at-a-time';
 
 /** Web-view flag that, with the setting of the same name, shows the setup again. */
 const START_WIZARD_FLAG = 'SHOW_START_WIZARD';
@@ -97,7 +98,12 @@ export class HomePage implements OnInit {
     if (tile) this.openPage(tile.url);
   }
 
-  async presentActionSheet(): Promise<void> {
+  /** The journal choices; a second tap while the sheet opens or stands does nothing. */
+  presentActionSheet(): Promise<void> {
+    return oneAtATime(this.actionSheetCtrl, () => this.showJournalSheet()).then(() => undefined);
+  }
+
+  private async showJournalSheet(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       buttons: [
         ...JOURNAL_CHOICES.map((choice) => ({ text: choice.text, handler: () => this.onItemClickActionSheet(choice.url) })),
@@ -105,6 +111,7 @@ export class HomePage implements OnInit {
       ],
     });
     await sheet.present();
+    await sheet.onDidDismiss();
   }
 
   onItemClickActionSheet(url: string): void {
