@@ -33,6 +33,8 @@ interface ScreenRow {
   path: (ids: ContentIds) => string;
   /** Further controls of the screen that are pictures or plain elements with a tap action. */
   extra?: string;
+  /** Stands while a job a tap started runs (a download): the tap's end is taken once it is gone. */
+  busy?: string;
   /** Controls meant to do nothing visible on this screen, by label or by selector, with why. */
   inert?: Record<string, string>;
 }
@@ -97,7 +99,7 @@ const SCREENS: ScreenRow[] = [
     path: (ids) => `/audio/0/audcat/${enc(ids.category)}/catlist/${enc(ids.category)}/${enc(ids.groupWithSubs)}/${enc(ids.sub)}`,
   },
   { name: 'notifications', path: () => '/notify' },
-  { name: 'download', path: () => '/download' },
+  { name: 'download', path: () => '/download', busy: 'app-download ion-progress-bar' },
   { name: 'journals', path: () => '/journal' },
   { name: 'Pelmora article', path: (ids) => `/journal/pelmora/${enc(ids.pelmora.issue)}/${enc(ids.pelmora.article)}` },
   { name: 'Sovarine article', path: (ids) => `/journal/sovarine/${enc(ids.sovarine.issue)}/${enc(ids.sovarine.article)}` },
@@ -245,7 +247,7 @@ async function settle(page: Page): Promise<void> {
     if (now !== last || loading > 0) {
       last = now;
       quietSince = Date.now();
-    } else if (Date.now() - quietSince >= 200) return;
+    } else if (Date.now() - quietSince >= 150) return;
   }
 }
 
@@ -313,6 +315,7 @@ type Outcome = 'navigated' | 'overlay' | 'changed' | 'nothing' | 'untappable';
 
 interface Opened {
   page: Page;
+  busy?: string;
   dialogs: string[];
   popups: number;
 }
@@ -331,7 +334,9 @@ async function tapAndSee(opened: Opened, control: Locator, double: boolean): Pro
     if (double) await control.dblclick({ timeout: 3000 });
     else await control.click({ timeout: 3000 });
   } catch (err) {
-    return { outcome: 'untappable', after: await seen(page), error: String(err).split('\n')[0] };
+    const lines = String(err).split('\n');
+    const why = lines.find((l) => /intercepts pointer events|not enabled|not visible|not stable/.test(l))?.trim();
+    return { outcome: 'untappable', after: await seen(page), error: why ? `${lines[0]}: ${why}` : lines[0] };
   }
   const deadline = Date.now() + 1500;
   let outcome: Outcome = 'nothing';
@@ -340,6 +345,7 @@ async function tapAndSee(opened: Opened, control: Locator, double: boolean): Pro
     outcome = await outcomeSince(opened, before, scrollBefore, dialogsBefore, popupsBefore, sharesBefore);
   }
   await settle(page);
+  if (opened.busy) await expect(page.locator(opened.busy)).toHaveCount(0, { timeout: 30_000 });
   // A late change (the screen's answer arriving) still decides a navigation or an overlay.
   const final = await outcomeSince(opened, before, scrollBefore, dialogsBefore, popupsBefore, sharesBefore);
   return { outcome: final === 'nothing' ? outcome : final, after: await seen(page) };
@@ -418,8 +424,16 @@ async function comeBack({ page }: Opened, home: Seen): Promise<boolean> {
     if (lasting.length > 0 || now.menuOpen) await page.keyboard.press('Escape');
     else if (now.depth > home.depth && now.url.startsWith(new URL(home.url).origin)) await page.goBack();
     else return false;
-    await page.waitForTimeout(400);
-    await settle(page);
+    await expect
+      .poll(
+        async () => {
+          const s = await seen(page);
+          return at(s) && !s.menuOpen && s.overlays.every((o) => o === 'ion-toast');
+        },
+        { timeout: 2000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
   }
   return false;
 }
@@ -445,6 +459,7 @@ class Pass implements Opened {
   dialogs: string[] = [];
   popups = 0;
   during = 'opening';
+  busy?: string;
 
   private constructor(
     readonly page: Page,
@@ -490,6 +505,7 @@ for (const rtl of [false, true]) {
         const fresh = async (during: string) => {
           const pass = await Pass.open(browser, sampleServer.appUrl, setUpState, rtl, errors);
           pass.during = during;
+          pass.busy = row.busy;
           await openScreen(pass, address);
           return { pass, controls: await listControls(pass.page, row) };
         };
