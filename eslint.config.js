@@ -23,9 +23,17 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // The app is built in the NgModule style with constructor injection, by design.
+      // The app is built in the NgModule style with constructor injection.
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // Provider factories and app initializers, which have no constructor, may call it.
+          selector: "ClassBody CallExpression[callee.name='inject']",
+          message: 'Classes take their dependencies as constructor parameters; inject() is only for provider factories and initializers.',
+        },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },

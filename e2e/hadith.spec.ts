@@ -168,4 +168,27 @@ test.describe('hadith view', () => {
         .toBe(`${server.contentUrl}/#!/hadith/${entry!._id}?articleId=${entry!.articleid}`);
     }
   });
+
+  test('going back while the article is on its way takes the overlay down and leaves the list usable', async ({ page, server }) => {
+    await page.setViewportSize(PHONE);
+    await prepareInstall(page);
+    await page.goto('/hadith');
+    await expect(cards(page)).toHaveCount(20);
+    await introModal(page).getByRole('button', { name: 'Close' }).click();
+    await overlayGone(page);
+
+    await server.faults([{ match: '/^\\/api\\/journal2\\/.*\\?articleId=/', kind: 'delay', ms: 3000 }]);
+    await cards(page).first().click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    await overlayGone(page);
+    await page.waitForTimeout(3500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await server.clearFaults();
+    const second = cards(page).nth(1);
+    const title = (await second.textContent())?.trim() ?? '';
+    await second.click();
+    await expect(page.locator('app-hadview .hadith-title')).toHaveText(title);
+  });
 });

@@ -272,3 +272,26 @@ test.describe('journal article screens', () => {
     }
   });
 });
+
+test.describe('journals archive left early', () => {
+  test('going back before the Sovarine list arrives takes the overlay down and leaves the article usable', async ({ page, server }) => {
+    await page.setViewportSize(PHONE);
+    await prepareInstall(page);
+    await page.goto('/journal/pelmora/1/1');
+    const screen = page.locator('app-pelmora');
+    await expect(screen.locator('.article-title')).not.toBeEmpty();
+    await overlayGone(page);
+
+    await server.faults([{ match: '/api/journal1/listall', kind: 'delay', ms: 8000 }]);
+    await screen.getByRole('button', { name: 'Archive' }).click();
+    await expect(page.locator('app-journal')).toBeVisible();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await page.goBack();
+    // gone well before the list would have come
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4000 });
+    await overlayGone(page);
+
+    await screen.locator('.contents-header').click();
+    await expect(screen.locator('.contents-entries ion-item').first()).toBeVisible();
+  });
+});

@@ -1,14 +1,13 @@
-import { Component, OnDestroy, signal } from '@angular/core';
+import { Component, Signal, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { briefcase } from 'ionicons/icons';
 
 import { ContentFailureService } from '../core/content-failure.service';
-import { Events } from '../core/events.service';
-import { StoreService } from '../core/store.service';
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { programRequest } from '../player/play-requests';
-import { PlayerBarWatch, watchPlayerBar } from '../player/player-bar-room';
-import { PlayerService } from '../player/player.service';
+import { PlayerRoom } from '../player/player-room';
 import {
   ProgramApiService,
   ProgramDownloadsService,
@@ -37,9 +36,9 @@ const NOT_ACCESSIBLE_SEPARATOR = ' : ';
   templateUrl: './audio.page.html',
   styleUrls: ['./audio.page.scss'],
   standalone: false,
-  providers: [ProgramHomeLists],
+  providers: [ProgramHomeLists, PlayerRoom, ScreenTimers, ScreenOverlay],
 })
-export class AudioPage implements OnDestroy {
+export class AudioPage {
   /** The program to play, from the route; undefined for "0". */
   readonly audioId: string | undefined;
   /** Downloaded programs as read at creation, less those deleted here. */
@@ -48,17 +47,15 @@ export class AudioPage implements OnDestroy {
   readonly adstored = signal(true);
   /** The downloaded programs are shown instead of the newest. */
   readonly storedlist = signal(false);
-  readonly playeron = signal(false);
-  private readonly bar: PlayerBarWatch;
+  /** The player bar is open: the content keeps room for it. */
+  readonly playeron: Signal<boolean>;
 
   constructor(
     route: ActivatedRoute,
-    store: StoreService,
-    events: Events,
     readonly lists: ProgramHomeLists,
     private readonly api: ProgramApiService,
     private readonly failure: ContentFailureService,
-    private readonly player: PlayerService,
+    private readonly room: PlayerRoom,
     private readonly programs: ProgramStoreService,
     private readonly downloads: ProgramDownloadsService,
   ) {
@@ -71,7 +68,7 @@ export class AudioPage implements OnDestroy {
       overlay: false,
       prepare: (list) => markStored(list, this.storedList),
     });
-    this.bar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
+    this.playeron = room.open;
     void this.programs.downloadedPrograms().then((list) => {
       this.storedList = list;
       if (list.length === 0) this.adstored.set(false);
@@ -80,10 +77,6 @@ export class AudioPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.loadLists();
-  }
-
-  ngOnDestroy(): void {
-    this.bar.unsubscribe();
   }
 
   /** Categories and the newest programs; then the route's program plays. */
@@ -117,8 +110,7 @@ export class AudioPage implements OnDestroy {
   /** Plays a program in the bar; a card without audio starts nothing. */
   openAudioPlayer(program: ProgramRecord, fromRoute = false): void {
     if (!fromRoute && !hasAudio(program)) return;
-    this.bar.started();
-    void this.player.play(programRequest(program));
+    void this.room.play(programRequest(program));
   }
 
   /** The downloaded programs in the order of download. */

@@ -1,5 +1,5 @@
 // The app's one service worker (the offline cache and the push handling share it), at the root.
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { FirstView } from './first-view';
 import { afterFirstScreen } from './idle-preloading';
@@ -14,5 +14,9 @@ export const APP_WORKER_SCOPE = '/';
  */
 @Injectable({ providedIn: 'root' })
 export class AppWorkerTiming {
-  readonly mayRegister = afterFirstScreen(inject(FirstView).gone);
+  readonly mayRegister: Promise<void>;
+
+  constructor(firstView: FirstView) {
+    this.mayRegister = afterFirstScreen(firstView.gone);
+  }
 }

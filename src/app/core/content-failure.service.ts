@@ -14,10 +14,10 @@ export class ContentFailureService {
     window.alert(message);
   }
 
-  /** The standard failure: the alert, then the loading overlay is hidden. */
-  noConnection(hideLoading = true): void {
+  /** The standard failure: the alert, then the loading overlay (the screen's `overlay` when given) is hidden. */
+  noConnection(hideLoading = true, overlay: { hide(): unknown } = this.loading): void {
     this.alert(NO_CONNECTION_MESSAGE);
-    if (hideLoading) this.loading.hide();
+    if (hideLoading) overlay.hide();
   }
 
   /** Failure of the fetch of one program: "Content is not accessible: " + message. */

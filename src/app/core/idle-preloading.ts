@@ -2,7 +2,7 @@
 // each when the page is idle, so that preloading never delays the first screen or a tap. A route
 // entered before its feature arrived loads it at once (the router shares one load per route between
 // navigation and preloading).
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, of } from 'rxjs';
 
@@ -79,9 +79,13 @@ export class IdleQueue {
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   /** Nothing is preloaded while the first screen (the setup's dialog on a fresh install) is being built. */
-  private readonly queue = new IdleQueue(browserIdleWait, inject(FirstView).gone);
+  private readonly queue: IdleQueue;
   /** Routes queued or loading, so that a second pass of the router does not queue them twice. */
   private readonly pending = new Set<Route>();
+
+  constructor(firstView: FirstView) {
+    this.queue = new IdleQueue(browserIdleWait, firstView.gone);
+  }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (this.pending.has(route)) return of(null);

@@ -4,9 +4,10 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { ContentFailureService } from '../core/content-failure.service';
-import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging } from '../core/paging';
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { openIntroPopup } from '../pages/intro-popup/open-intro-popup';
 import {
   HADITH_INTRO,
@@ -25,6 +26,7 @@ import { Navigator } from '../core/navigator.service';
   templateUrl: './hadith.page.html',
   styleUrls: ['./hadith.page.scss'],
   standalone: false,
+  providers: [ScreenTimers, ScreenOverlay],
 })
 export class HadithPage implements OnInit, OnDestroy {
   readonly hadithlist = signal<JournalCategoryEntry[]>([]);
@@ -39,7 +41,7 @@ export class HadithPage implements OnInit, OnDestroy {
   constructor(
     private readonly api: HadithApiService,
     private readonly hadithStore: HadithStoreService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly failures: ContentFailureService,
     private readonly modals: ModalController,
     private readonly navigator: Navigator,
@@ -51,7 +53,7 @@ export class HadithPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.loading.show();
+    this.overlay.show();
     this.fetch(0);
   }
 
@@ -66,7 +68,7 @@ export class HadithPage implements OnInit, OnDestroy {
         next: (answer) => this.received(answer),
         error: (err: unknown) => {
           log.line(`Hadith page ${skip} failed: ${err instanceof Error ? err.message : String(err)}`);
-          this.failures.noConnection();
+          this.failures.noConnection(true, this.overlay);
         },
       }),
     );
@@ -77,7 +79,7 @@ export class HadithPage implements OnInit, OnDestroy {
     if (page.length > 0) this.hadithlist.update((list) => [...list, ...page]);
     const total = Number(answer?.total_nr);
     this.paging.cursor.received(Number.isFinite(total) ? total : 0);
-    void this.loading.hide();
+    this.overlay.hide();
     if (!this.introLooked) {
       this.introLooked = true;
       void this.openIntroOnFirstVisit();
@@ -101,7 +103,7 @@ export class HadithPage implements OnInit, OnDestroy {
 
   loadMore(event: InfiniteScrollCustomEvent): void {
     this.paging.next(event.target, (skip) => {
-      void this.loading.show();
+      this.overlay.show();
       this.fetch(skip);
     });
   }

@@ -26,7 +26,7 @@ function setUp() {
     },
   };
   const loading = { show: vi.fn().mockResolvedValue(undefined), hide: vi.fn().mockResolvedValue(undefined) };
-  const failures = { noConnection: vi.fn(() => void loading.hide()) };
+  const failures = { noConnection: vi.fn((_hides: boolean, overlay: { hide(): unknown }) => void overlay.hide()) };
   const nav = { forward: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [

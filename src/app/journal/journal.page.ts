@@ -3,9 +3,10 @@ import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angul
 import { Subscription } from 'rxjs';
 
 import { ContentFailureService } from '../core/content-failure.service';
-import { LoadingService } from '../core/loading.service';
 import { log } from '../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, PAGE_PAUSE_MS } from '../core/paging';
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import {
   FIRST_DRAWN_GROUPS,
   FIRST_PLACEHOLDER,
@@ -36,6 +37,7 @@ interface ArchiveSegment {
   templateUrl: './journal.page.html',
   styleUrls: ['./journal.page.scss'],
   standalone: false,
+  providers: [ScreenTimers, ScreenOverlay],
 })
 export class JournalPage implements OnInit, OnDestroy {
   readonly selectedItem = signal<ArchiveSegmentValue>('Page1');
@@ -74,24 +76,26 @@ export class JournalPage implements OnInit, OnDestroy {
   readonly loadingText = LOADING_MORE_TEXT;
 
   private readonly subscriptions = new Subscription();
-  private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** The scroll load waits out its pause. */
+  private restDue = false;
 
   constructor(
     private readonly api: JournalApiService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    private readonly timers: ScreenTimers,
     private readonly failures: ContentFailureService,
     private readonly navigator: Navigator,
   ) {}
 
   ngOnInit(): void {
-    void this.loading.show();
+    this.overlay.show();
     for (const segment of this.segments) {
       this.subscriptions.add(
         this.api.issueList(segment.journal).subscribe({
           next: (list) => this.received(segment, list),
           error: (err: unknown) => {
             log.line(`Journal list failed: ${err instanceof Error ? err.message : String(err)}`);
-            this.failures.noConnection();
+            this.failures.noConnection(true, this.overlay);
           },
         }),
       );
@@ -100,7 +104,6 @@ export class JournalPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    clearTimeout(this.scrollTimer);
   }
 
   private received(segment: ArchiveSegment, list: JournalIssueSummary[]): void {
@@ -108,7 +111,7 @@ export class JournalPage implements OnInit, OnDestroy {
     segment.full.set(groups);
     segment.latest.set(latest);
     segment.drawn.set(this.expanded() ? groups : groups.slice(0, FIRST_DRAWN_GROUPS));
-    if (segment.journal === 'sovarine') void this.loading.hide();
+    if (segment.journal === 'sovarine') this.overlay.hide();
   }
 
   select(event: SegmentCustomEvent): void {
@@ -118,11 +121,12 @@ export class JournalPage implements OnInit, OnDestroy {
 
   /** The one scroll load: the remaining years of both journals. A second firing adds nothing. */
   loadRest(event: InfiniteScrollCustomEvent): void {
-    if (this.expanded() || this.scrollTimer !== undefined) {
+    if (this.expanded() || this.restDue) {
       void event.target.complete();
       return;
     }
-    this.scrollTimer = setTimeout(() => {
+    this.restDue = true;
+    this.timers.later(() => {
       for (const segment of this.segments) {
         const rest = segment.full()?.slice(FIRST_DRAWN_GROUPS) ?? [];
         if (rest.length > 0) segment.drawn.update((drawn) => [...drawn, ...rest]);

@@ -17,6 +17,27 @@ function room(stored?: { cond: boolean }) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A room over a store whose `playeron` read answers (or fails) when the test says so; `seen` lists every value set. */
+function roomOverSlowStore(stored: unknown, fails = false) {
+  let answer!: () => void;
+  const read = new Promise<void>((resolve) => (answer = resolve));
+  const store = {
+    get: () =>
+      read.then(() => {
+        if (fails) throw new Error('unreadable');
+        return stored;
+      }),
+  } as unknown as StoreService;
+  const events = new Events();
+  const screen = fakeDestroyRef();
+  const player = { play: async () => undefined } as unknown as PlayerService;
+  const r = new PlayerRoom(store, events, screen.ref, player);
+  const seen: boolean[] = [];
+  const set = r.open.set.bind(r.open);
+  r.open.set = (shown: boolean) => (seen.push(shown), set(shown));
+  return { room: r, events, seen, destroy: screen.destroy, answer: async () => (answer(), await settle()) };
+}
 const request = { data: { chapter: 2 }, src: 'quran', sec: 1, bk: '' } as unknown as PlayerRequest;
 
 describe('PlayerRoom', () => {
@@ -45,5 +66,36 @@ describe('PlayerRoom', () => {
     events.publish(PLAYER_CLOSE, { cond: false });
     expect(closed).toHaveBeenCalledTimes(2);
     expect(r.open()).toBe(true);
+  });
+
+  it.each([
+    ['the stored flag up', { cond: true }, false, true],
+    ['the stored flag down', { cond: false }, false, false],
+    ['no stored flag', undefined, false, false],
+    ['an unreadable flag', { cond: true }, true, false],
+  ])('gives %s at creation', async (_name, stored, fails, shown) => {
+    const { seen, answer } = roomOverSlowStore(stored, fails);
+    await answer();
+    expect(seen).toEqual([shown]);
+  });
+
+  it.each([
+    ['a close', (events: Events) => events.publish(PLAYER_CLOSE, { cond: false }), false],
+    ['a start on the screen', (_events: Events, r: PlayerRoom) => void r.play(request), true],
+  ])('lets %s that comes before the stored flag is read win over it', async (_name, change, shown) => {
+    const { room: r, events, seen, answer } = roomOverSlowStore({ cond: !shown });
+    change(events, r);
+    await answer();
+    expect(seen).toEqual([shown]);
+  });
+
+  it('follows every close until the screen goes away', async () => {
+    const { room: r, events, seen, destroy, answer } = roomOverSlowStore({ cond: true });
+    await answer();
+    void r.play(request);
+    events.publish(PLAYER_CLOSE, { cond: false });
+    destroy();
+    events.publish(PLAYER_CLOSE, { cond: false });
+    expect(seen).toEqual([true, true, false]);
   });
 });

@@ -2,21 +2,22 @@ import { DestroyRef, Injectable, signal } from '@angular/core';
 
 import { Events } from '../core/events.service';
 import { StoreService } from '../core/store.service';
-import { PlayerBarWatch, watchPlayerBar } from './player-bar-room';
-import { PLAYER_CLOSE, type PlayerRequest } from './player-records';
+import { PLAYER_CLOSE, PLAYERON_KEY, type PlayerBarState, type PlayerRequest } from './player-records';
 import { PlayerService } from './player.service';
 
 /**
- * A screen's room for the player bar: open from `playeron` at the screen's creation, from each
- * start on the screen and from each `player-close`. Provide it in the screen's `providers`; its
- * subscriptions end with the screen. Its content carries `audiospace` while `open` is true.
+ * A screen's room for the player bar: open from the stored `playeron` (closed when absent or
+ * unreadable) read at the screen's creation, then from each `player-close` and each start made on
+ * the screen. Provide it in the screen's `providers`; its subscriptions end with the screen. Its
+ * content carries `audiospace` while `open` is true.
  */
 @Injectable()
 export class PlayerRoom {
   /** The bar is open. */
   readonly open = signal(false);
   private readonly closeHandlers: (() => void)[] = [];
-  private readonly watch: PlayerBarWatch;
+  /** A close or a start came: the stored flag, if read later, is older than it. */
+  private changed = false;
 
   constructor(
     store: StoreService,
@@ -24,14 +25,15 @@ export class PlayerRoom {
     destroyRef: DestroyRef,
     private readonly player: PlayerService,
   ) {
-    const watch = (this.watch = watchPlayerBar(store, events, (shown) => this.open.set(shown)));
-    const closes = events.subscribe(PLAYER_CLOSE, () => {
+    store.get<PlayerBarState>(PLAYERON_KEY).then(
+      (state) => this.fromStore(state?.cond === true),
+      () => this.fromStore(false),
+    );
+    const closes = events.subscribe(PLAYER_CLOSE, (state) => {
+      this.changeTo(state.cond);
       for (const handler of this.closeHandlers) handler();
     });
-    destroyRef.onDestroy(() => {
-      watch.unsubscribe();
-      closes.unsubscribe();
-    });
+    destroyRef.onDestroy(() => closes.unsubscribe());
   }
 
   /** Runs `handler` on every `player-close` while the screen exists. */
@@ -41,7 +43,16 @@ export class PlayerRoom {
 
   /** Makes room for the bar and asks it to play. */
   play(request: PlayerRequest): Promise<void> {
-    this.watch.started();
+    this.changeTo(true);
     return this.player.play(request);
+  }
+
+  private fromStore(shown: boolean): void {
+    if (!this.changed) this.open.set(shown);
+  }
+
+  private changeTo(shown: boolean): void {
+    this.changed = true;
+    this.open.set(shown);
   }
 }

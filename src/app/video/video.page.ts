@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 
+import { ScreenOverlay } from '../core/screen-overlay';
+import { ScreenTimers } from '../core/screen-timers';
 import { VIDEO_PAGE_PAUSE_MS } from '../programs/home/home-search';
 import { ProgramHomeLists } from '../programs/home/program-home-lists';
 
@@ -8,7 +10,7 @@ import { ProgramHomeLists } from '../programs/home/program-home-lists';
   selector: 'app-video',
   templateUrl: './video.page.html',
   standalone: false,
-  providers: [ProgramHomeLists],
+  providers: [ProgramHomeLists, ScreenTimers, ScreenOverlay],
 })
 export class VideoPage {
   constructor(readonly lists: ProgramHomeLists) {

@@ -1,5 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { CategoryGroupsState } from '../../programs/category-groups/category-groups-state';
 
 /** The groups and subcategories of one audio category, each leading to its list. */
@@ -8,7 +10,7 @@ import { CategoryGroupsState } from '../../programs/category-groups/category-gro
   templateUrl: './audcat.page.html',
   styleUrls: ['./audcat.page.scss'],
   standalone: false,
-  providers: [CategoryGroupsState],
+  providers: [CategoryGroupsState, ScreenTimers, ScreenOverlay],
 })
 export class AudcatPage implements OnInit {
   readonly backTarget = '/audio/0';

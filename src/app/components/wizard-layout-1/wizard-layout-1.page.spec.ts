@@ -1,13 +1,17 @@
-import { ElementRef } from '@angular/core';
+import { DestroyRef, ElementRef } from '@angular/core';
 import { describe, expect, it } from 'vitest';
 
 import { WizardLayout1Page } from './wizard-layout-1.page';
 import { FirstView } from '../../core/first-view';
+import { ScreenTimers } from '../../core/screen-timers';
+
+/** Timers of a wizard whose end the test does not take. */
+const timers = () => new ScreenTimers({ onDestroy: () => () => undefined } as unknown as DestroyRef);
 
 type Notice = 'first' | 'last' | 'changed';
 
 function wizard(firstScreen: Promise<void> = new Promise(() => undefined)): WizardLayout1Page {
-  return new WizardLayout1Page({ gone: firstScreen } as FirstView);
+  return new WizardLayout1Page({ gone: firstScreen } as FirstView, timers());
 }
 
 /** A wizard over three drawn slides. */

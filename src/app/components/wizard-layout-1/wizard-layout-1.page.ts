@@ -19,6 +19,7 @@ import { WizardCallbacks, WizardContent, WizardEventName } from './wizard-conten
 import { FirstView } from '../../core/first-view';
 import { afterFirstScreen } from '../../core/idle-preloading';
 import { log } from '../../core/log';
+import { ScreenTimers } from '../../core/screen-timers';
 
 /** Slide transition of "Previous" and "Next". */
 export const SLIDE_SPEED_MS = 300;
@@ -36,6 +37,7 @@ type SlideMove = 'next' | 'previous';
   templateUrl: './wizard-layout-1.page.html',
   styleUrls: ['./wizard-layout-1.page.scss'],
   standalone: false,
+  providers: [ScreenTimers],
 })
 export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   @Input() data?: WizardContent;
@@ -61,17 +63,20 @@ export class WizardLayout1Page implements OnChanges, AfterViewInit, OnDestroy {
   private pendingMove?: SlideMove;
   private destroyed = false;
 
-  constructor(private readonly firstView: FirstView) {}
+  constructor(
+    private readonly firstView: FirstView,
+    private readonly timers: ScreenTimers,
+  ) {}
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['data'] && !changes['data'].firstChange && this.swiper) {
       // New slides: start over on the first one once they are drawn.
-      setTimeout(() => {
-        if (!this.swiper || this.destroyed) return;
+      this.timers.later(() => {
+        if (!this.swiper) return;
         this.swiper.update();
         this.swiper.slideTo(0, 0, false);
         this.reset();
-      });
+      }, 0);
     }
   }
 

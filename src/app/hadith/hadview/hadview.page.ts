@@ -5,8 +5,9 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ContentFailureService } from '../../core/content-failure.service';
-import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { ArticleIds, ArticleShareService } from '../../journal/data';
 import { HadithApiService, JournalIssueRecord } from '../data';
 
@@ -16,6 +17,7 @@ import { HadithApiService, JournalIssueRecord } from '../data';
   templateUrl: './hadview.page.html',
   styleUrls: ['./hadview.page.scss'],
   standalone: false,
+  providers: [ScreenTimers, ScreenOverlay],
 })
 export class HadviewPage implements ArticleIds, OnDestroy {
   readonly journalid: string;
@@ -27,7 +29,7 @@ export class HadviewPage implements ArticleIds, OnDestroy {
   constructor(
     route: ActivatedRoute,
     private readonly api: HadithApiService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly failures: ContentFailureService,
     private readonly shares: ArticleShareService,
   ) {
@@ -38,16 +40,16 @@ export class HadviewPage implements ArticleIds, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.loading.show();
+    this.overlay.show();
     this.subscriptions.add(
       this.api.article(this.journalid, this.articalid).subscribe({
         next: (record) => {
           this.hadcontent.set(record);
-          void this.loading.hide();
+          this.overlay.hide();
         },
         error: (err: unknown) => {
           log.line(`Hadith article failed: ${err instanceof Error ? err.message : String(err)}`);
-          this.failures.noConnection();
+          this.failures.noConnection(true, this.overlay);
         },
       }),
     );

@@ -4,8 +4,9 @@ import { addIcons } from 'ionicons';
 import { archiveOutline, chevronDown, chevronUp, documentTextOutline, shareSocialOutline } from 'ionicons/icons';
 
 import { ContentFailureService } from '../../core/content-failure.service';
-import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import {
   ArticleIds,
   ArticleShareService,
@@ -49,6 +50,7 @@ export const NO_ARTICLE_NOTICE: Readonly<Record<NoArticleError['reason'], string
   templateUrl: './journal-article.component.html',
   styleUrls: ['./journal-article.component.scss'],
   standalone: false,
+  providers: [ScreenTimers, ScreenOverlay],
 })
 export class JournalArticleComponent implements ArticleIds {
   @Input({ required: true }) layout!: JournalArticleLayout;
@@ -62,7 +64,7 @@ export class JournalArticleComponent implements ArticleIds {
   constructor(
     route: ActivatedRoute,
     private readonly api: JournalApiService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly failures: ContentFailureService,
     private readonly shares: ArticleShareService,
     private readonly navigator: Navigator,
@@ -75,20 +77,20 @@ export class JournalArticleComponent implements ArticleIds {
 
   /** One entry's serial chain of requests; a failure keeps what is shown and the ids found so far. */
   async load(): Promise<void> {
-    void this.loading.show();
+    this.overlay.show();
     try {
       const record = await fetchArticle(this.api, this.layout.journal, this);
       this.jrnldata.set(record);
       this.notice.set(undefined);
-      void this.loading.hide();
+      this.overlay.hide();
     } catch (err) {
       if (err instanceof NoArticleError) {
         log.line(err.message);
-        void this.loading.hide();
+        this.overlay.hide();
         if (!this.jrnldata()) this.notice.set(NO_ARTICLE_NOTICE[err.reason]);
       } else {
         log.line(`Journal article failed: ${err instanceof Error ? err.message : String(err)}`);
-        this.failures.noConnection();
+        this.failures.noConnection(true, this.overlay);
       }
     }
   }

@@ -6,13 +6,20 @@ import { AppSettings } from '../../core/app-settings';
 import { isSuraStored, SuraListEntry } from '../../quran/data';
 import { IntroService } from '../../services/intro.service';
 import { TavrinService } from '../../services/tavrin.service';
+import { ScreenTimers } from '../../core/screen-timers';
 import { DORVATH_BOOK, GROUPS, HEADER, PATHS, SURA_1, SURA_LIST, eventually, firstRunServices } from './first-run.fixture';
 import { IntroPage } from './intro-page.page';
 
 function setup(failing: string[] = []) {
   const dismissed: unknown[] = [];
   const modalCtrl = { dismiss: () => Promise.resolve(dismissed.push(true) > 0) };
-  const services = firstRunServices([IntroPage, IntroService, TavrinService, { provide: ModalController, useValue: modalCtrl }]);
+  const services = firstRunServices([
+    IntroPage,
+    IntroService,
+    TavrinService,
+    ScreenTimers,
+    { provide: ModalController, useValue: modalCtrl },
+  ]);
   for (const path of failing) services.http.failing.add(path);
   const page = TestBed.inject(IntroPage);
   return { ...services, page, dismissed };

@@ -15,6 +15,7 @@ import {
 import { ContentFailureService } from '../../core/content-failure.service';
 import { IN_USE_KEY, IntroService } from '../../services/intro.service';
 import { FirstView } from '../../core/first-view';
+import { ScreenTimers } from '../../core/screen-timers';
 import { FIRST_RUN_RECORDS, FirstRunRecordsService } from '../../services/first-run-records.service';
 import { StoreService } from '../../core/store.service';
 import { TavrinService } from '../../services/tavrin.service';
@@ -31,7 +32,7 @@ export const WAITING_TEXT = 'Dowloading Initial Data, Please wait ';
   templateUrl: './intro-page.page.html',
   styleUrls: ['./intro-page.page.scss'],
   standalone: false,
-  providers: [IntroService, TavrinService],
+  providers: [IntroService, TavrinService, ScreenTimers],
 })
 export class IntroPage implements OnInit {
   /** True until the chapter-1 chain has ended. */
@@ -53,11 +54,12 @@ export class IntroPage implements OnInit {
     private readonly failure: ContentFailureService,
     private readonly modalCtrl: ModalController,
     private readonly firstView: FirstView,
+    private readonly timers: ScreenTimers,
   ) {}
 
   ngOnInit(): void {
     this.intro.load().subscribe((content) => {
-      setTimeout(() => this.params.set({ events: { onFinish: () => this.onFinish() }, data: content }), 0);
+      this.timers.later(() => this.params.set({ events: { onFinish: () => this.onFinish() }, data: content }), 0);
     });
     // Requests 1 to 5, then the sura list, all sent at once in this order.
     for (const key of FIRST_RUN_RECORDS) this.records.load(key).catch(() => this.failure.noConnection(false));

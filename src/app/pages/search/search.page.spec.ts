@@ -6,6 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ContentFailureService } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { SystemBrowser } from '../../platform/system-browser';
 import { SEARCH_GROUPS, SearchAnswer, SearchApiService } from './data';
 import { SearchPage } from './search.page';
@@ -33,6 +35,8 @@ function setUp(searchtxt = 'abc') {
   TestBed.configureTestingModule({
     providers: [
       SearchPage,
+      ScreenTimers,
+      ScreenOverlay,
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: new Map([['searchtxt', searchtxt]]) } } },
       { provide: SearchApiService, useValue: api },
       { provide: LoadingService, useValue: { show: vi.fn(), hide: vi.fn() } },

@@ -6,9 +6,10 @@ import { gitCommit } from 'ionicons/icons';
 
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService, NO_CONNECTION_MESSAGE } from '../../core/content-failure.service';
-import { LoadingService } from '../../core/loading.service';
 import { log } from '../../core/log';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListPaging, switchedBy } from '../../core/paging';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { encodeUriLink } from '../../core/uri';
 import { SystemBrowser } from '../../platform/system-browser';
 import { SEARCH_DEBOUNCE_MS } from '../../core/ui-timing';
@@ -43,6 +44,7 @@ export const SEARCH_PICTURES = {
   styleUrls: ['./search.page.scss'],
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ScreenTimers, ScreenOverlay],
 })
 export class SearchPage implements OnInit, OnDestroy {
   readonly searchText = signal('');
@@ -67,14 +69,14 @@ export class SearchPage implements OnInit, OnDestroy {
   private readonly results = new SearchResults();
   /** The text of the current search, which next pages ask for. */
   private searchedText = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Whether the infinite scroll is on: off after the last page, on again by a new search or another segment. */
   readonly scrollOn = signal(true);
 
   constructor(
     route: ActivatedRoute,
     private readonly api: SearchApiService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
+    private readonly timers: ScreenTimers,
     private readonly failure: ContentFailureService,
     private readonly browser: SystemBrowser,
     private readonly navigator: Navigator,
@@ -94,12 +96,10 @@ export class SearchPage implements OnInit, OnDestroy {
   /** The route's text stands in the box and is reported like a typed text once the debounce has passed. */
   ngOnInit(): void {
     const text = this.searchText();
-    this.later(() => this.onTextChangeFunc(text), SEARCH_DEBOUNCE_MS);
+    this.timers.later(() => this.onTextChangeFunc(text), SEARCH_DEBOUNCE_MS);
   }
 
   ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.paging.dispose();
   }
 
@@ -109,7 +109,7 @@ export class SearchPage implements OnInit, OnDestroy {
     if (text === '') return;
     this.paging.restart();
     this.enableScroll();
-    void this.loading.show();
+    this.overlay.show();
     this.execSearch();
   }
 
@@ -130,7 +130,7 @@ export class SearchPage implements OnInit, OnDestroy {
   /** The infinite scroll reached the end: the next page of every group. */
   loadData(event: InfiniteScrollCustomEvent): void {
     this.paging.next(switchedBy(event.target, this.scrollOn), (skip) => {
-      void this.loading.show();
+      this.overlay.show();
       this.fetchMore(skip);
     });
   }
@@ -167,20 +167,12 @@ export class SearchPage implements OnInit, OnDestroy {
     this.api.search(text, ticket.skip).subscribe({
       next: (answer) => {
         if (this.results.receive(ticket, answer)) applied();
-        void this.loading.hide();
+        this.overlay.hide();
       },
       error: () => {
         if (this.results.fail(ticket)) this.failure.alert(NO_CONNECTION_MESSAGE);
-        void this.loading.hide();
+        this.overlay.hide();
       },
     });
-  }
-
-  private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
   }
 }

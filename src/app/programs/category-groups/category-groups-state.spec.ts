@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { ContentFailureService } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { CategoryGroup, ProgramApiService } from '../data';
 import { CategoryGroupsState } from './category-groups-state';
 
@@ -14,6 +16,8 @@ function setUp(catId: string) {
   TestBed.configureTestingModule({
     providers: [
       CategoryGroupsState,
+      ScreenTimers,
+      ScreenOverlay,
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ catId }) } } },
       {
         provide: ProgramApiService,

@@ -2,11 +2,11 @@ import { Injectable, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ContentFailureService } from '../../core/content-failure.service';
-import { LoadingService } from '../../core/loading.service';
+import { ScreenOverlay } from '../../core/screen-overlay';
 import { ProgramApiService, SortedGroup, sortGroups } from '../data';
 
 /**
- * The groups of a category screen, provided by the screen: the category named by the route, and
+ * The groups of a category screen, provided by the screen with its `ScreenTimers` and `ScreenOverlay`: the category named by the route, and
  * its groups fetched behind the loading overlay and shown in collation order.
  */
 @Injectable()
@@ -17,7 +17,7 @@ export class CategoryGroupsState {
   constructor(
     route: ActivatedRoute,
     private readonly api: ProgramApiService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly failure: ContentFailureService,
   ) {
     this.catId = route.snapshot.paramMap.get('catId') ?? '';
@@ -25,15 +25,15 @@ export class CategoryGroupsState {
 
   /** Asks the groups once; a failure leaves the screen without cards. */
   load(): void {
-    void this.loading.show();
+    this.overlay.show();
     this.api.groups(this.catId).subscribe({
       next: (groups) => {
         this.groups.set(sortGroups(Array.isArray(groups) ? groups : []));
-        void this.loading.hide();
+        this.overlay.hide();
       },
       error: () => {
         // The overlay goes before the blocking alert, so that it does not stand over it.
-        void this.loading.hide();
+        this.overlay.hide();
         this.failure.noConnection(false);
       },
     });

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ContentFailureService } from '../../core/content-failure.service';
 import { LoadingService } from '../../core/loading.service';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { ToastService } from '../../core/toast.service';
 import { programRecord } from '../../player/testing/player-fakes';
 import { ProgramApiService, ProgramCategory, ProgramPage, ProgramRecord, ProgramShareService } from '../data';
@@ -54,6 +56,8 @@ function setUp(profile: HomeProfile) {
   TestBed.configureTestingModule({
     providers: [
       ProgramHomeLists,
+      ScreenTimers,
+      ScreenOverlay,
       { provide: ProgramApiService, useValue: api },
       { provide: LoadingService, useValue: { show: async () => void overlay.push('show'), hide: async () => void overlay.push('hide') } },
       { provide: ContentFailureService, useValue: { noConnection: (hides: boolean) => alerts.push(hides) } },

@@ -4,8 +4,8 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
 import { AppSettings } from '../../core/app-settings';
 import { ContentFailureService } from '../../core/content-failure.service';
-import { LoadingService } from '../../core/loading.service';
 import { INFINITE_SCROLL_THRESHOLD, LOADING_MORE_TEXT, ListTicket, switchedBy } from '../../core/paging';
+import { ScreenOverlay } from '../../core/screen-overlay';
 import { ToastService } from '../../core/toast.service';
 import { ProgramApiService, ProgramRecord, ProgramShareService, ProgramSide, RankedCategory, orderCategories } from '../data';
 import { HomeSearch, NO_TEXT_TOAST, SEARCH_TOAST_MS, noContentToast } from './home-search';
@@ -27,7 +27,7 @@ function programsOf(page: { data?: unknown } | null | undefined): ProgramRecord[
 }
 
 /**
- * The state of one program home, provided by the screen: its category row, the programs shown and
+ * The state of one program home, provided by the screen (with `ScreenTimers` and `ScreenOverlay`): its category row, the programs shown and
  * the search. Every new list takes a ticket (see `HomeSearch`): an answer or a page timer of an
  * earlier list never joins a later one. The screen says once, in `configure`, what sets it apart.
  */
@@ -49,7 +49,7 @@ export class ProgramHomeLists implements OnDestroy {
   constructor(
     private readonly api: ProgramApiService,
     private readonly failure: ContentFailureService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly toasts: ToastService,
     private readonly shares: ProgramShareService,
   ) {}
@@ -87,7 +87,7 @@ export class ProgramHomeLists implements OnDestroy {
         this.idle();
         arrived();
       },
-      error: () => this.failure.noConnection(this.profile.overlay),
+      error: () => this.failure.noConnection(this.profile.overlay, this.overlay),
     });
   }
 
@@ -124,7 +124,7 @@ export class ProgramHomeLists implements OnDestroy {
         this.search.cursor.received(Number(page?.allCount) || 0);
         if (this.vidList().length === 0) this.toast(noContentToast(text));
       },
-      error: () => this.failure.noConnection(this.profile.overlay),
+      error: () => this.failure.noConnection(this.profile.overlay, this.overlay),
     });
   }
 
@@ -158,11 +158,11 @@ export class ProgramHomeLists implements OnDestroy {
   }
 
   private busy(): void {
-    void this.loading.show();
+    this.overlay.show();
   }
 
   private idle(): void {
-    if (this.profile.overlay) void this.loading.hide();
+    if (this.profile.overlay) this.overlay.hide();
   }
 
   private toast(message: string): void {

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -8,6 +9,7 @@ import { CatlistPage as AudioCatlistPage } from '../../audio/audcat/catlist/catl
 import { ContentFailureService } from '../../core/content-failure.service';
 import { Events } from '../../core/events.service';
 import { PLAYER_CLOSE, PlayerRequest } from '../../player/player-records';
+import { PlayerRoom } from '../../player/player-room';
 import { PlayerService } from '../../player/player.service';
 import { programRecord } from '../../player/testing/player-fakes';
 import { CatlistPage as VideoCatlistPage } from '../../video/vidcat/catlist/catlist.page';
@@ -53,6 +55,7 @@ function setUp(params: Record<string, string>) {
       { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
       { provide: Navigator, useValue: { forward: vi.fn(async () => true) } },
       ProgramListState,
+      PlayerRoom,
       AudioCatlistPage,
       VideoCatlistPage,
     ],
@@ -60,6 +63,12 @@ function setUp(params: Record<string, string>) {
 }
 
 const audioPage = () => TestBed.inject(AudioCatlistPage);
+
+/** An audio list screen with its own room, ended by `end` as when the screen goes away. */
+function audioScreen() {
+  const screen = createEnvironmentInjector([PlayerRoom, AudioCatlistPage], TestBed.inject(EnvironmentInjector));
+  return { page: screen.get(AudioCatlistPage), end: () => screen.destroy() };
+}
 const videoPage = () => TestBed.inject(VideoCatlistPage);
 
 /** A fired further-pages control. */
@@ -247,14 +256,14 @@ describe('audio list', () => {
 
   it('plays the card as shown and keeps room for the bar until it closes', async () => {
     setUp({ catId: 'c', subcatId: 'g', selcatId: '' });
-    const page = audioPage();
+    const { page, end } = audioScreen();
     const program = { ...programRecord('a'), stored: true };
     page.openProgram(program);
     expect(page.playeron()).toBe(true);
     expect(played).toEqual([{ data: program, src: 'audio', sec: 1, bk: '' }]);
     TestBed.inject(Events).publish(PLAYER_CLOSE, { cond: false });
     expect(page.playeron()).toBe(false);
-    page.ngOnDestroy();
+    end();
     page.openProgram(program);
     TestBed.inject(Events).publish(PLAYER_CLOSE, { cond: false });
     expect(page.playeron()).toBe(true);

@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, play, shareSocial } from 'ionicons/icons';
 
 import { ContentFailureService } from '../../core/content-failure.service';
-import { LoadingService } from '../../core/loading.service';
+import { ScreenOverlay } from '../../core/screen-overlay';
+import { ScreenTimers } from '../../core/screen-timers';
 import { CuePoint, ProgramApiService, ProgramRecord, ProgramShareService } from '../../programs/data';
 import { cueMarkup, playerBoxHeight, topicTime } from './cue-markup';
 
@@ -20,6 +21,7 @@ interface ShownEmbed {
   templateUrl: './view.page.html',
   styleUrls: ['./view.page.scss'],
   standalone: false,
+  providers: [ScreenTimers, ScreenOverlay],
 })
 export class ViewPage {
   readonly videoId: string;
@@ -39,7 +41,7 @@ export class ViewPage {
   constructor(
     route: ActivatedRoute,
     private readonly api: ProgramApiService,
-    private readonly loading: LoadingService,
+    private readonly overlay: ScreenOverlay,
     private readonly failure: ContentFailureService,
     private readonly shares: ProgramShareService,
   ) {
@@ -49,15 +51,15 @@ export class ViewPage {
 
   /** Every entry: the program anew, with the player at its original address. */
   ionViewDidEnter(): void {
-    void this.loading.show();
+    this.overlay.show();
     this.api.program(this.videoId).subscribe({
       next: (program) => {
         this.videocontent.set(program);
         this.showMarkup(program?.embed?.video ?? '');
-        void this.loading.hide();
+        this.overlay.hide();
       },
       error: (err: unknown) => {
-        void this.loading.hide();
+        this.overlay.hide();
         this.failure.notAccessible(err);
       },
     });

@@ -1,13 +1,10 @@
-import { Component, OnDestroy, ViewChild, signal } from '@angular/core';
+import { Component, Signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 
-import { Events } from '../../../core/events.service';
-import { StoreService } from '../../../core/store.service';
 import { SCROLL_ANIMATION_MS } from '../../../core/ui-timing';
 import { programRequest } from '../../../player/play-requests';
-import { PlayerBarWatch, watchPlayerBar } from '../../../player/player-bar-room';
-import { PlayerService } from '../../../player/player.service';
+import { PlayerRoom } from '../../../player/player-room';
 import {
   ProgramDownloadsService,
   ProgramRecord,
@@ -28,30 +25,28 @@ import { ProgramListState, routeAddress } from '../../../programs/program-list/p
   selector: 'app-catlist',
   templateUrl: './catlist.page.html',
   standalone: false,
-  providers: [ProgramListState],
+  providers: [ProgramListState, PlayerRoom],
 })
-export class CatlistPage implements OnDestroy {
+export class CatlistPage {
   /** The default target of the back button: the audio category screen of this list's category. */
   readonly backTarget: string;
-  readonly playeron = signal(false);
+  /** The player bar is open: the content keeps room for it. */
+  readonly playeron: Signal<boolean>;
   /** The downloaded programs as read when the screen was created, less those deleted here. */
   storedList: Pick<ProgramRecord, '_id'>[] = [];
-  private readonly bar: PlayerBarWatch;
 
   @ViewChild(IonContent) content?: IonContent;
 
   constructor(
     router: Router,
-    store: StoreService,
-    events: Events,
     readonly list: ProgramListState,
-    private readonly player: PlayerService,
+    private readonly room: PlayerRoom,
     private readonly programs: ProgramStoreService,
     private readonly downloads: ProgramDownloadsService,
     private readonly shares: ProgramShareService,
   ) {
     this.backTarget = routeAddress(router, '/audio', '0', 'audcat', list.params.catId);
-    this.bar = watchPlayerBar(store, events, (shown) => this.playeron.set(shown));
+    this.playeron = room.open;
     void this.programs.downloadedPrograms().then((list) => (this.storedList = list));
   }
 
@@ -60,8 +55,7 @@ export class CatlistPage implements OnDestroy {
   }
 
   openProgram(program: ProgramRecord): void {
-    this.bar.started();
-    void this.player.play(programRequest(program));
+    void this.room.play(programRequest(program));
   }
 
   async deleteProgram(program: ProgramRecord): Promise<void> {
@@ -77,9 +71,5 @@ export class CatlistPage implements OnDestroy {
 
   ScrollToTop(): void {
     void this.content?.scrollToTop(SCROLL_ANIMATION_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.bar.unsubscribe();
   }
 }
