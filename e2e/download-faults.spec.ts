@@ -8,6 +8,7 @@ import { shownScreen } from './support/screens';
 import { completeFirstRun } from './support/setup';
 import { readStoreData, writeStore } from './support/store';
 import { failStoreWrites } from './support/store-faults';
+import { alertsOf } from './support/dialogs';
 
 interface SuraEntry {
   chapter: number;
@@ -20,15 +21,6 @@ const AUDIO_DONE = 'Audio download is completed, Please go to Quran Page for pla
 
 const screen = (page: Page) => shownScreen(page, 'app-download').last();
 const row = (page: Page, key: string) => screen(page).locator(`ion-item.voice-row[data-key="${key}"]`);
-
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 async function openDownload(page: Page): Promise<void> {
   await callHook(page, 'navigate', '/download');
@@ -61,7 +53,7 @@ test.describe('marks only after the write has landed', () => {
     server,
   }) => {
     test.setTimeout(120_000);
-    const seen = alerts(page);
+    const seen = alertsOf(page);
     await completeFirstRun(page);
     await failStoreWrites(page, 'tavrinCh5_0');
     await openDownload(page);
@@ -84,7 +76,7 @@ test.describe('marks only after the write has landed', () => {
 
   test('a voice that cannot be recorded shows no "Update"/"Delete" and no completion, and leaves no files', async ({ page }) => {
     test.setTimeout(120_000);
-    const seen = alerts(page);
+    const seen = alertsOf(page);
     await completeFirstRun(page);
     await markTextStored(page);
     await openDownload(page);

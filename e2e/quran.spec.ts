@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 import { shownScreen } from './support/screens';
 import { completeFirstRun, skipFirstRun } from './support/setup';
 import { readStoreData, storeKeys, writeStore } from './support/store';
+import { alertsOf } from './support/dialogs';
 
 /** Where the screenshots of the two screens go, to be looked at. */
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'orvandel-quran-shots');
@@ -24,16 +25,6 @@ const home = (page: Page) => page.locator('app-quran');
 const sura = (page: Page) => page.locator('app-sura');
 const popup = (page: Page) => page.locator('ion-modal app-intro-popup');
 const header = (page: Page) => readStoreData<Header>(page, 'tavrinHed');
-
-/** Collects the alerts of the page, accepting each. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** Console errors of the page (a failed share is an error by design and is not expected here). */
 function consoleErrors(page: Page): string[] {
@@ -247,7 +238,7 @@ test.describe('Quran home, download screen', () => {
 test.describe('sura screen', () => {
   test('pages, verse and paragraph search with their alerts at the bounds', async ({ page }) => {
     const errors = consoleErrors(page);
-    const seen = alerts(page);
+    const seen = alertsOf(page);
     await openHome(page);
     await page.goto('/quran/sura/2/1/local');
     await expect(sura(page).locator('#paranr_1')).toBeVisible();
@@ -508,7 +499,7 @@ test.describe('sura screen', () => {
   });
 
   test('a failed fetch alerts, keeps the loading line and stores no page', async ({ page, server }) => {
-    const seen = alerts(page);
+    const seen = alertsOf(page);
     await openHome(page);
     await server.faults([{ match: '/api/tavrin/filter?chapter=3&section=5', kind: 'status', status: 500 }]);
     await page.goto('/quran/sura/3/1/local');
