@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { browserIdleWait } from '../../core/idle-preloading';
 import { log } from '../../core/log';
 import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
@@ -14,6 +15,9 @@ import {
   SuraListEntry,
   VerseIndexList,
 } from '../data';
+
+/** The pages of a fetched sura are stored once the page is idle, at the latest this long after they arrive. */
+export const STORE_WAIT_MS = 1000;
 
 /** A sura fetched from the content server and stored: the page to show and its neighbour. */
 export interface FetchedSura {
@@ -88,8 +92,9 @@ export class SuraPagesService {
 
   /**
    * Fetches the whole sura: the verse index is stored as soon as it arrives; once every verse has
-   * arrived the pages are handed back at once and stored together in one transaction meanwhile
-   * (`stored`), after which the sura is marked stored. Rejects with the first failure of a request;
+   * arrived the pages are handed back at once and stored together in one transaction once the page
+   * is idle, so that drawing the page shown waits for no store write (`stored`); after that the sura
+   * is marked stored. Rejects with the first failure of a request;
    * then no page is stored.
    */
   async fetch(sura: number, wanted: number): Promise<FetchedSura> {
@@ -97,7 +102,9 @@ export class SuraPagesService {
     const indexStored = this.quranStore.setVerseIndex(sura, index);
     const [verses] = await Promise.all([firstValueFrom(this.tavrin.Suradownload(index)), indexStored]);
     const pages = cutIntoPages(verses);
-    const stored = this.quranStore.storePages(sura, pages).then(() => this.markStored(sura));
+    const stored = browserIdleWait(STORE_WAIT_MS)
+      .then(() => this.quranStore.storePages(sura, pages))
+      .then(() => this.markStored(sura));
     const byNumber = new Map(pages.map((p) => [p.page, p.verses]));
     const page = byNumber.has(wanted) ? wanted : 0;
     return { page, verses: byNumber.get(page) ?? [], next: byNumber.get(page + 1), prev: byNumber.get(page - 1), stored };

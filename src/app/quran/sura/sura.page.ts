@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, Injector, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, ElementRef, Injector, signal, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -35,7 +35,7 @@ export type { SuraSource } from './sura-navigation';
   standalone: false,
   providers: [TavrinService, QuranMetaData, SuraPagesService, PlayerRoom, ScreenTimers, ScreenOverlay, ContentScroll],
 })
-export class SuraPage implements OnInit {
+export class SuraPage {
   @ViewChild(IonContent) content?: IonContent;
 
   readonly suraid: string;
@@ -59,6 +59,8 @@ export class SuraPage implements OnInit {
   });
 
   private firstEntryStarted = false;
+  /** The sura entry's read of the latest entry. */
+  private entryRead: Promise<SuraListEntry | undefined> = Promise.resolve(undefined);
   private readonly scroller: SuraScroller;
 
   constructor(
@@ -86,10 +88,8 @@ export class SuraPage implements OnInit {
     this.scroller = new SuraScroller(host.nativeElement, injector, timers, () => this.content, this.nav.bookmarkOffset);
     // The texts of the pages offered beside the one shown are cleaned ahead, while the page is idle.
     markup.prepareWhenIdle(this.nav.neighbours, this.reading.authors, this.reading.tafseerOn);
-  }
-
-  ngOnInit(): void {
-    // The first entry starts with the screen, before the stack's transition reaches it.
+    // The first entry starts with the screen, before its view is built and before the stack's
+    // transition reaches it, so that the store answers (or the fetch starts) while the view is built.
     this.enter();
     this.firstEntryStarted = true;
   }
@@ -106,19 +106,22 @@ export class SuraPage implements OnInit {
     this.scroller.cancel();
   }
 
-  /** The entry steps: header, sura entry and page, read side by side. */
+  /**
+   * The entry steps: page, header and sura entry, read side by side. The page is asked for first,
+   * so that its answer, and the fetch of a sura not stored, wait for no other read.
+   */
   private enter(): void {
     this.overlay.show(QUICK_WORK_MS);
+    void this.readPage();
     void this.pages.header().then((header) => {
       this.nav.takeBookmark(header?.bookmark, this.suraid);
       if (header) this.reading.takeStored(header);
     });
-    const entry = this.pages.entry(this.suraid);
-    void entry.then((e) => this.entry.set(e));
-    void this.readPage(entry);
+    this.entryRead = this.pages.entry(this.suraid);
+    void this.entryRead.then((e) => this.entry.set(e));
   }
 
-  private async readPage(entryRead: Promise<SuraListEntry | undefined>): Promise<void> {
+  private async readPage(): Promise<void> {
     if (!/^\d+$/.test(this.suraid) || this.nav.sura < 1) return this.overlay.hide();
     const outcome = await this.nav.enter();
     this.overlay.hide();
@@ -133,7 +136,7 @@ export class SuraPage implements OnInit {
       // After the page is on the screen: the neighbours, and the stored mark where it is missing.
       this.scroller.afterDrawn(() => {
         void this.nav.offerNeighbours();
-        this.pages.markStoredOnce(this.nav.sura, entryRead);
+        this.pages.markStoredOnce(this.nav.sura, this.entryRead);
       });
     }
     this.adtrue.set(this.pages.hasRecitation(this.nav.sura));
