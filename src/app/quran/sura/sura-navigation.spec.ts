@@ -93,6 +93,22 @@ describe('SuraNavigation entry', () => {
     expect(shown && [shown[0], shown[shown.length - 1]]).toEqual(paragraphs);
   });
 
+  it.each([
+    ['a stored page is shown at once, without another read', { verses: allPages[2] }, { kind: 'stored' }, [20, 29], []],
+    ['an absent page: a stored sura opens page 0', { verses: undefined }, { kind: 'stored' }, [1, 9], [0]],
+    ['a failed read: the sura is fetched', { failed: new Error('store') }, { kind: 'fetched' }, [20, 29], []],
+  ] as const)('entry with the page already read: %s', async (_name, read, outcome, paragraphs, reads) => {
+    const { store, nav } = opened('25');
+    if ('failed' in read) store.stored = false;
+    const entry = nav.enter(read);
+    // Shown before anything is awaited.
+    if ('verses' in read && read.verses) expect(nav.verses()).toBe(read.verses);
+    expect(await entry).toMatchObject(outcome);
+    const shown = nav.verses()!.map((v) => v.tvrParagraph);
+    expect([shown[0], shown[shown.length - 1]]).toEqual(paragraphs);
+    expect(store.reads).toEqual(reads);
+  });
+
   it('offers the neighbours of a stored page once asked, those of a fetched one at once', async () => {
     const { nav } = opened('25');
     await nav.enter();

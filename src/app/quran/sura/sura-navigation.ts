@@ -5,6 +5,7 @@ import { computed, signal, WritableSignal } from '@angular/core';
 
 import { log } from '../../core/log';
 import { pageOfParagraph, PARAGRAPHS_PER_PAGE, ParagraphPage, ReadingBookmark, VerseIndexList } from '../data';
+import type { PageRead } from './sura-entry-reads';
 import type { FetchedSura } from './sura-pages.service';
 import { footnoteTarget, paragraphSearch, verseSearch } from './sura-text';
 
@@ -50,6 +51,12 @@ export const paragraphId = (paragraph: number): string => `paranr_${paragraph}`;
 
 const isPage = (n: Neighbour): n is ParagraphPage => Array.isArray(n);
 
+/** The verses of a page read, or its failure thrown. */
+function versesOf(read: PageRead): ParagraphPage | undefined {
+  if ('failed' in read) throw read.failed;
+  return read.verses;
+}
+
 export class SuraNavigation {
   private readonly shownPage: WritableSignal<number>;
   private readonly shownVerses = signal<ParagraphPage | undefined>(undefined);
@@ -90,16 +97,16 @@ export class SuraNavigation {
   }
 
   /**
-   * The entry: the page shown is read from the store; a stored sura without it (a link beyond its
-   * end) opens at page 0; a sura not stored is fetched. Neighbours of a stored page are offered by
-   * `offerNeighbours`, once the page is on the screen.
+   * The entry: the page shown is read from the store (or was, `read`: then a stored page is shown at
+   * once); a stored sura without it (a link beyond its end) opens at page 0; a sura not stored is
+   * fetched. Neighbours of a stored page are offered by `offerNeighbours`, once the page is on the screen.
    */
-  async enter(): Promise<EntryOutcome> {
+  async enter(read?: PageRead): Promise<EntryOutcome> {
     const move = ++this.moves;
     let page = this.shownPage();
     let verses: ParagraphPage | undefined;
     try {
-      verses = await this.pages.read(this.sura, page);
+      verses = read ? versesOf(read) : await this.pages.read(this.sura, page);
       if (!verses && page > 0 && (await this.pages.verseIndex(this.sura))) {
         verses = await this.pages.read(this.sura, 0);
         if (verses) page = 0;

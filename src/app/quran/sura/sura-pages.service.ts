@@ -15,6 +15,7 @@ import {
   SuraListEntry,
   VerseIndexList,
 } from '../data';
+import { readHeader, readSuraEntry } from './sura-entry-reads';
 
 /** The pages of a fetched sura are stored once the page is idle, at the latest this long after they arrive. */
 export const STORE_WAIT_MS = 1000;
@@ -64,23 +65,13 @@ export class SuraPagesService {
   }
 
   /** The header record (undefined when it is absent or not read). */
-  async header(): Promise<QuranHeaderData | undefined> {
-    try {
-      return await this.quranStore.getHeader();
-    } catch (err) {
-      log.line('tavrinHed not read', err);
-      return undefined;
-    }
+  header(): Promise<QuranHeaderData | undefined> {
+    return readHeader(this.quranStore);
   }
 
   /** The sura's entry of the sura list (undefined when it is not listed or the list is not read). */
-  async entry(sura: string): Promise<SuraListEntry | undefined> {
-    try {
-      return (await this.quranStore.getSuraList()).find((e) => String(e.chapter) === sura);
-    } catch (err) {
-      log.line('tavrinHList not read', err);
-      return undefined;
-    }
+  entry(sura: string): Promise<SuraListEntry | undefined> {
+    return readSuraEntry(this.quranStore, sura);
   }
 
   /** Marks the sura stored once its entry is read, where the mark is missing. */

@@ -16,8 +16,9 @@ import { suraRequest } from '../../player/play-requests';
 import { PlayerRoom } from '../../player/player-room';
 import { QuranMetaData } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
-import { QuranStoreService, SuraListEntry } from '../data';
+import { QuranHeaderData, QuranStoreService, SuraListEntry } from '../data';
 import { SuraReadingOptions } from './sura-options';
+import { EntryReads, FIRST_ENTRY, isSuraNumber, PageRead } from './sura-entry-reads';
 import { SuraPagesService } from './sura-pages.service';
 import { asSource, firstPageOf, Jump, SuraNavigation } from './sura-navigation';
 import { SuraScroller } from './sura-scroller';
@@ -89,8 +90,8 @@ export class SuraPage {
     // The texts of the pages offered beside the one shown are cleaned ahead, while the page is idle.
     markup.prepareWhenIdle(this.nav.neighbours, this.reading.authors, this.reading.tafseerOn);
     // The first entry starts with the screen, before its view is built and before the stack's
-    // transition reaches it, so that the store answers (or the fetch starts) while the view is built.
-    this.enter();
+    // transition reaches it.
+    this.enter(route.snapshot.data[FIRST_ENTRY] as EntryReads | undefined);
     this.firstEntryStarted = true;
   }
 
@@ -107,23 +108,34 @@ export class SuraPage {
   }
 
   /**
-   * The entry steps: page, header and sura entry, read side by side. The page is asked for first,
-   * so that its answer, and the fetch of a sura not stored, wait for no other read.
+   * The entry steps: page, header and sura entry, read side by side, the page asked for first so
+   * that its answer, and the fetch of a sura not stored, wait for no other read. The first entry
+   * takes what the route's resolver read (`first`), so that the screen is built with its page.
    */
-  private enter(): void {
+  private enter(first?: EntryReads): void {
     this.overlay.show(QUICK_WORK_MS);
-    void this.readPage();
-    void this.pages.header().then((header) => {
-      this.nav.takeBookmark(header?.bookmark, this.suraid);
-      if (header) this.reading.takeStored(header);
-    });
+    if (first) {
+      this.takeHeader(first.header);
+      this.entry.set(first.entry);
+      this.entryRead = Promise.resolve(first.entry);
+      void this.showPage(first.page);
+      return;
+    }
+    void this.showPage();
+    void this.pages.header().then((header) => this.takeHeader(header));
     this.entryRead = this.pages.entry(this.suraid);
     void this.entryRead.then((e) => this.entry.set(e));
   }
 
-  private async readPage(): Promise<void> {
-    if (!/^\d+$/.test(this.suraid) || this.nav.sura < 1) return this.overlay.hide();
-    const outcome = await this.nav.enter();
+  private takeHeader(header: QuranHeaderData | undefined): void {
+    this.nav.takeBookmark(header?.bookmark, this.suraid);
+    if (header) this.reading.takeStored(header);
+  }
+
+  /** Step 4: the page shown (`read` when it is already read), or the sura fetched. */
+  private async showPage(read?: PageRead): Promise<void> {
+    if (!isSuraNumber(this.suraid)) return this.overlay.hide();
+    const outcome = await this.nav.enter(read);
     this.overlay.hide();
     if (outcome.kind === 'failed') {
       log.line('Sura not fetched', outcome.error);
