@@ -106,6 +106,19 @@ describe('TavrinService.Suradownload', () => {
     expect(outcome.completed).toBe(true);
   });
 
+  it('hands each verse on as its answer arrives, before the list', () => {
+    const arrived: number[] = [];
+    const outcome: Outcome = { values: [], errors: [], completed: false };
+    service.Suradownload(index(2, [0, 1, 2]), (v) => arrived.push(v.section)).subscribe((v) => outcome.values.push(v));
+    http.answer(path(2, 2), verse(2, 2));
+    http.answer(path(2, 0), verse(2, 0));
+    expect(arrived).toEqual([2, 0]);
+    expect(outcome.values).toEqual([]);
+    http.answer(path(2, 1), verse(2, 1));
+    expect(arrived).toEqual([2, 0, 1]);
+    expect(outcome.values[0].map((v) => v.section)).toEqual([0, 1, 2]);
+  });
+
   it('fails once on the first failed request, abandons the rest and delivers no list', () => {
     const outcome = run(service, index(3, [0, 1, 2, 3]));
     http.answer(path(3, 0), verse(3, 0));

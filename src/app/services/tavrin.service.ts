@@ -22,8 +22,9 @@ export class TavrinService {
    * All verses of the sura of `list`, one request per verse number, all in flight together.
    * Yields once the list indexed by verse number, or fails once: a gap in the index fails at once
    * without a request; the first failed request abandons the others and drops what arrived.
+   * `arrived` gets each verse as its answer comes.
    */
-  Suradownload(list: VerseIndexList): Observable<VerseRecord[]> {
+  Suradownload(list: VerseIndexList, arrived?: (verse: VerseRecord) => void): Observable<VerseRecord[]> {
     const table: VerseIndexEntry[] = [];
     for (const entry of list) {
       if (!Number.isSafeInteger(entry.section) || entry.section < 0) {
@@ -35,6 +36,6 @@ export class TavrinService {
     for (let section = 0; section < table.length; section++) {
       if (table[section] === undefined) return throwError(() => new VerseIndexGapError(section));
     }
-    return this.api.verses(table);
+    return this.api.verses(table, arrived);
   }
 }

@@ -15,6 +15,16 @@ export function pageOfVerse(index: VerseIndexList, section: number): number | un
   return entry ? pageOfParagraph(entry.tvrParagraph) : undefined;
 }
 
+/**
+ * The verse numbers on page `page` of a sura, by its verse index; those of page 0 when the sura has
+ * no such page (where a fetched sura opens then).
+ */
+export function sectionsShownOn(index: VerseIndexList, page: number): Set<number> {
+  const on = (p: number) => index.filter((e) => pageOfParagraph(e.tvrParagraph) === p && e.tvrParagraph !== 0).map((e) => e.section);
+  const sections = on(page);
+  return new Set(sections.length > 0 ? sections : on(0));
+}
+
 export interface NumberedPage {
   page: number;
   verses: ParagraphPage;

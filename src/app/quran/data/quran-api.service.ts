@@ -53,9 +53,18 @@ export class QuranApiService {
     return this.http.getVesk<VerseIndexList>(verseIndexPath(sura)).pipe(expectShape(isVerseIndex, 'a verse index'));
   }
 
-  /** The verses of `entries`, all requested at once, in the entries' order; one failure fails them all. */
-  verses(entries: readonly VerseIndexEntry[]): Observable<VerseRecord[]> {
+  /**
+   * The verses of `entries`, all requested at once, in the entries' order; one failure fails them all.
+   * `arrived` gets each verse as its answer comes, while the others are on their way.
+   */
+  verses(entries: readonly VerseIndexEntry[], arrived?: (verse: VerseRecord) => void): Observable<VerseRecord[]> {
     const paths = entries.map((e) => versePath(e.chapter, e.section));
-    return this.http.getVeskAll(paths, shapeCheck<VerseRecord>(isVerseRecord, 'a verse'));
+    const check = shapeCheck<VerseRecord>(isVerseRecord, 'a verse');
+    if (!arrived) return this.http.getVeskAll(paths, check);
+    return this.http.getVeskAll(paths, (answer) => {
+      const verse = check(answer);
+      arrived(verse);
+      return verse;
+    });
   }
 }

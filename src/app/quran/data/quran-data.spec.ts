@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { cutIntoPages, pageOfParagraph, pageOfVerse, withoutSuraHead } from './paging';
+import { cutIntoPages, pageOfParagraph, pageOfVerse, sectionsShownOn, withoutSuraHead } from './paging';
 import { StoreService } from '../../core/store.service';
 import { HEADER_KEY, pageKey, verseIndexKey } from './quran-keys';
 import { VerseIndexList, VerseRecord, isSuraStored } from './quran-records';
@@ -41,6 +41,20 @@ describe('paging rule', () => {
     expect(pageOfVerse(index, 5)).toBe(1);
     expect(pageOfVerse(index, 6)).toBe(2);
     expect(pageOfVerse(index, 7)).toBeUndefined();
+  });
+});
+
+describe('sectionsShownOn', () => {
+  // verses 0 to 7: paragraphs 0, 1, 5, 9, 10, 10, 19, 20
+  const paragraphs = [0, 1, 5, 9, 10, 10, 19, 20];
+  const index: VerseIndexList = paragraphs.map((tvrParagraph, section) => ({ chapter: 2, section, tvrParagraph }));
+  it.each([
+    ['page 0 leaves out the sura head', 0, [1, 2, 3]],
+    ['page 1', 1, [4, 5, 6]],
+    ['the last page', 2, [7]],
+    ['a page the sura does not have: page 0', 3, [1, 2, 3]],
+  ])('%s', (_name, page, sections) => {
+    expect([...sectionsShownOn(index, page)]).toEqual(sections);
   });
 });
 

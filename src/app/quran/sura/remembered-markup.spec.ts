@@ -61,4 +61,23 @@ describe('RememberedMarkup', () => {
     expect(anchored).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
+
+  it('prepares the commentaries of verses one by one, as they arrive, so that the page built of them cleans none again', () => {
+    const verses = [1, 2, 3].map((section) => ({
+      chapter: 2,
+      section,
+      tvrParagraph: 1,
+      body: { en: '', ur: '' },
+      tvrTraUr: `<p>ترجمہ ${section}</p>`,
+      tvrComUr: `<p>=${section}= نوٹ ${section}</p>`,
+    }));
+    const memo = new RememberedMarkup();
+    const views = authorViews(defaultReadingOptions());
+    for (const verse of verses) memo.prepare(buildPage([verse]), views, true);
+    const anchored = vi.spyOn(MarkupCleaner.prototype, 'withAnchorsAndPlayers');
+    const [block] = buildPage(verses);
+    for (const verse of block.verses) memo.withAnchorsAndPlayers(verse.tvrComUr);
+    expect(anchored).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
 });

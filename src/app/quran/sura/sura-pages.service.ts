@@ -12,8 +12,10 @@ import {
   QuranApiService,
   QuranHeaderData,
   QuranStoreService,
+  sectionsShownOn,
   SuraListEntry,
   VerseIndexList,
+  VerseRecord,
 } from '../data';
 import { readHeader, readSuraEntry } from './sura-entry-reads';
 
@@ -44,6 +46,17 @@ export class SuraPagesService {
     private readonly tavrin: TavrinService,
     private readonly metaData: QuranMetaData,
   ) {}
+
+  /** Gets each verse of the page a fetch will show as it arrives. */
+  private arriving: (verse: VerseRecord) => void = () => undefined;
+
+  /**
+   * `prepare` gets each verse of the page a fetch will show as it arrives, while the others are on
+   * their way, so that its texts are ready before the page is built.
+   */
+  prepareArriving(prepare: (verse: VerseRecord) => void): void {
+    this.arriving = prepare;
+  }
 
   /** The recitation-length table has a row for the sura (`adtrue`). */
   hasRecitation(sura: number): boolean {
@@ -91,7 +104,11 @@ export class SuraPagesService {
   async fetch(sura: number, wanted: number): Promise<FetchedSura> {
     const index = await firstValueFrom(this.api.verseIndex(sura));
     const indexStored = this.quranStore.setVerseIndex(sura, index);
-    const [verses] = await Promise.all([firstValueFrom(this.tavrin.Suradownload(index)), indexStored]);
+    const shown = sectionsShownOn(index, wanted);
+    const arrived = (verse: VerseRecord) => {
+      if (shown.has(verse.section)) this.arriving(verse);
+    };
+    const [verses] = await Promise.all([firstValueFrom(this.tavrin.Suradownload(index, arrived)), indexStored]);
     const pages = cutIntoPages(verses);
     const stored = browserIdleWait(STORE_WAIT_MS)
       .then(() => this.quranStore.storePages(sura, pages))

@@ -89,6 +89,8 @@ export class SuraPage {
     this.scroller = new SuraScroller(host.nativeElement, injector, timers, () => this.content, this.nav.bookmarkOffset);
     // The texts of the pages offered beside the one shown are cleaned ahead, while the page is idle.
     markup.prepareWhenIdle(this.nav.neighbours, this.reading.authors, this.reading.tafseerOn);
+    // Those of a fetched sura's page, verse by verse while the other answers are on their way.
+    pages.prepareArriving((verse) => markup.prepare(buildPage([verse]), this.reading.authors(), this.reading.tafseerOn()));
     // The first entry starts with the screen, before its view is built and before the stack's
     // transition reaches it.
     this.enter(route.snapshot.data[FIRST_ENTRY] as EntryReads | undefined);
