@@ -91,16 +91,22 @@ const TRUSTED: Config = {
  */
 @Injectable({ providedIn: 'root' })
 export class MarkupCleaner {
-  private readonly standardPurifier = DOMPurify(window);
-  private readonly trustedPurifier = createTrustedPurifier();
+  // Each purifier holds its rule, read once, not at every text cleaned.
+  private readonly standardPurifier = configured(DOMPurify(window), STANDARD);
+  private readonly trustedPurifier = configured(createTrustedPurifier(), TRUSTED);
 
   standard(markup: string | null | undefined): string {
-    return markup ? this.standardPurifier.sanitize(markup, STANDARD) : '';
+    return markup ? this.standardPurifier.sanitize(markup) : '';
   }
 
   withAnchorsAndPlayers(markup: string | null | undefined): string {
-    return markup ? this.trustedPurifier.sanitize(markup, TRUSTED) : '';
+    return markup ? this.trustedPurifier.sanitize(markup) : '';
   }
+}
+
+function configured(purifier: Purifier, config: Config): Purifier {
+  purifier.setConfig(config);
+  return purifier;
 }
 
 function createTrustedPurifier(): Purifier {
