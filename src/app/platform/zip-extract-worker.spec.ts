@@ -2,7 +2,7 @@ import { strToU8, zipSync, type Zippable } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
-import { syncSinks } from './sync-file-sink';
+import { stagedSinks } from './staged-file-sink';
 import { runExtraction } from './zip-extract.worker';
 import { EXTRACT_TEMP_FOLDER, type ExtractReply } from './zip-extract-protocol';
 import { WORKER_IDLE_MS, WorkerZipExtractor } from './worker-zip-extractor';
@@ -75,11 +75,11 @@ describe('the extraction worker', () => {
   });
 });
 
-describe('syncSinks', () => {
+describe('stagedSinks', () => {
   function sinks() {
     const root = new MemoryDirHandle();
     const temp = new MemoryDirHandle('temp');
-    return { root, temp, open: syncSinks(root, temp).open };
+    return { root, temp, open: stagedSinks(root, temp).open };
   }
 
   it('shows a file under its name only once it is whole, in place of the old one', async () => {
@@ -94,14 +94,14 @@ describe('syncSinks', () => {
     expect(temp.children.size).toBe(0);
   });
 
-  it('fails a write that the disk takes only in part, and an abort then leaves nothing it made', async () => {
+  it('fails a write that the disk has no room for, and an abort then leaves nothing it made', async () => {
     const { root, temp, open } = sinks();
     const file = temp.put('1', '');
     file.writeLimit = 3;
     // the sink creates its numbered file afresh: limit the next one through the handle it gets
     vi.spyOn(temp, 'getFileHandle').mockResolvedValue(file);
     const sink = await open('arabic/ruvik/001-001.aac');
-    await expect(sink.write(strToU8('abcdef'))).rejects.toThrow(/stopped after 3 of 6 bytes/);
+    await expect(sink.write(strToU8('abcdef'))).rejects.toThrow(/disk is full/);
     await sink.abort();
     expect(root.find('arabic/ruvik/001-001.aac')).toBeUndefined();
     expect(temp.children.size).toBe(0);

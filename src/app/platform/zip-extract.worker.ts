@@ -1,9 +1,9 @@
-// The extraction worker: reads the archive with zip.js and writes its files through synchronous access
-// handles, so that neither the inflating nor the writing runs on the page's thread.
+// The extraction worker: reads the archive with zip.js and writes its files through the browser's writable
+// streams, so that neither the inflating nor the writing runs on the page's thread.
 import { log } from '../core/log';
 import { DataDirectory } from './data-directory';
 import { DirHandle, HandleDataDirectory } from './opfs-data-directory';
-import { syncSinks } from './sync-file-sink';
+import { stagedSinks } from './staged-file-sink';
 import { EXTRACT_TEMP_FOLDER, ExtractReply, ExtractRequest } from './zip-extract-protocol';
 import { extractArchive } from './zipjs-zip-extractor';
 import type { ExtractResult } from './zip-extractor';
@@ -27,7 +27,7 @@ export async function runExtraction(
   // A folder of its own for the files being written: what a worker that died left goes with it.
   await root.removeEntry(EXTRACT_TEMP_FOLDER, { recursive: true }).catch(() => undefined);
   const temp = await root.getDirectoryHandle(EXTRACT_TEMP_FOLDER, { create: true });
-  const sinks = syncSinks(root, temp);
+  const sinks = stagedSinks(root, temp);
   try {
     const result = await extractArchive(source, sinks.open, request.folder, (p) => post({ kind: 'progress', ...p }), request.scope);
     if (result !== 0) await sinks.undoFolders();

@@ -14,37 +14,13 @@ export class MemoryFileHandle implements FileHandle {
   bytes = new Uint8Array(0);
   /** Writables opened and not yet closed or aborted. */
   openWritables = 0;
-  /** Bytes each synchronous write takes at most, as a full disk allows; unlimited when undefined. */
+  /** Bytes a writable of the file may hold at most, as a full disk allows; unlimited when undefined. */
   writeLimit?: number;
 
   constructor(
     public name: string,
     public parent?: MemoryDirHandle,
   ) {}
-
-  /** Writes go straight into the file, as through a synchronous access handle of a worker. */
-  async createSyncAccessHandle() {
-    let open = true;
-    const check = () => {
-      if (!open) throw new DOMException('The access handle was closed', 'InvalidStateError');
-    };
-    return {
-      write: (data: Uint8Array, options?: { at?: number }) => {
-        check();
-        const at = options?.at ?? 0;
-        const taken = data.subarray(0, Math.min(data.byteLength, this.writeLimit ?? Infinity));
-        const grown = new Uint8Array(Math.max(this.bytes.byteLength, at + taken.byteLength));
-        grown.set(this.bytes);
-        grown.set(taken, at);
-        this.bytes = grown;
-        return taken.byteLength;
-      },
-      flush: () => check(),
-      close: () => {
-        open = false;
-      },
-    };
-  }
 
   /** Moves the file into `dir` as `name`, in place of a file there. */
   async move(dir: MemoryDirHandle, name: string): Promise<void> {
@@ -74,6 +50,7 @@ export class MemoryFileHandle implements FileHandle {
     return {
       write: async (data) => {
         if (!open) throw new TypeError('Writable already closed');
+        if (position + data.byteLength > (this.writeLimit ?? Infinity)) throw new DOMException('The disk is full', 'QuotaExceededError');
         const grown = new Uint8Array(Math.max(swap.byteLength, position + data.byteLength));
         grown.set(swap);
         grown.set(data, position);
