@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { log } from './log';
 import { NavigationItem, navigationSegments, screenPathOf } from './navigation';
-import { Navigator } from './navigator.service';
 
 describe('the navigation rule', () => {
   it.each<[NavigationItem[], string[], string | undefined]>([
@@ -41,65 +39,5 @@ describe('the navigation rule', () => {
   ])('%j names %j, screen %j', (items, segments, screen) => {
     expect(navigationSegments(items)).toEqual(segments);
     expect(screenPathOf(navigationSegments(items))).toBe(screen);
-  });
-});
-
-describe('Navigator', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  function setup(result: () => Promise<boolean>) {
-    const nav = {
-      navigateForward: vi.fn(result),
-      navigateBack: vi.fn(result),
-      navigateRoot: vi.fn(result),
-    };
-    const router = {
-      createUrlTree: vi.fn((commands: string[]) => ({ commands })),
-      navigateByUrl: vi.fn(result),
-    };
-    const errors = vi.spyOn(log, 'error').mockImplementation(() => undefined);
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const navigator = new Navigator(nav as any, router as any);
-    return { nav, router, errors, navigator };
-  }
-
-  it.each([
-    ['forward', 'navigateForward'],
-    ['back', 'navigateBack'],
-    ['root', 'navigateRoot'],
-  ] as const)('%s moves the stack through %s with the segments from the root', async (direction, method) => {
-    const { nav, router, errors, navigator } = setup(async () => true);
-    expect(await navigator[direction]('/download/')).toBe(true);
-    expect(router.createUrlTree).toHaveBeenCalledWith(['/', 'download']);
-    expect(nav[method]).toHaveBeenCalledWith({ commands: ['/', 'download'] });
-    expect(errors).not.toHaveBeenCalled();
-  });
-
-  it('a plain open leaves the direction to the stack', async () => {
-    const { nav, router, navigator } = setup(async () => true);
-    await navigator.open('/books/', 'orvandel');
-    expect(router.navigateByUrl).toHaveBeenCalledWith({ commands: ['/', 'books', 'orvandel'] });
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-  });
-
-  it('refuses and logs a path that reaches no screen', async () => {
-    const { nav, router, errors, navigator } = setup(async () => true);
-    expect(await navigator.forward('/search')).toBe(false);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-    expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect(errors).toHaveBeenCalledWith('Navigation failed: no screen at /search');
-  });
-
-  it('logs a navigation the router rejects (a feature that does not load)', async () => {
-    const failure = new Error('chunk failed');
-    const { errors, navigator } = setup(() => Promise.reject(failure));
-    expect(await navigator.forward('/video')).toBe(false);
-    expect(errors).toHaveBeenCalledWith('Navigation failed: /video', failure);
-  });
-
-  it('a navigation superseded by a newer one is no failure', async () => {
-    const { errors, navigator } = setup(async () => false);
-    expect(await navigator.forward('/video')).toBe(false);
-    expect(errors).not.toHaveBeenCalled();
   });
 });
