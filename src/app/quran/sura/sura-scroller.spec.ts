@@ -147,6 +147,20 @@ describe('SuraScroller', () => {
     expect(other).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a newer scroll', (s: ReturnType<typeof setup>) => s.scroller.scrollWhenDrawn('top', 0, () => undefined)],
+    ['a cancel', (s: ReturnType<typeof setup>) => s.scroller.cancel()],
+  ])('a scroll asked for before the page is drawn is dropped by %s that comes before the draw', (_case, after) => {
+    const s = setup();
+    const done = vi.fn();
+    s.scroller.scrollWhenDrawn('bookmark', 1000, done);
+    after(s);
+    draw();
+    vi.advanceTimersByTime(5000);
+    expect(s.content.scrollToPoint).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('runs work once the page is drawn, not before', () => {
     const { scroller } = setup();
     const work = vi.fn();

@@ -7,6 +7,9 @@ import type { ScrollTarget } from './sura-navigation';
 
 /** The scrolls of the sura screen, each once the page is drawn, one due at a time. */
 export class SuraScroller {
+  /** Counts the scrolls asked for and the cancels, so that a draw starts only the newest scroll. */
+  private asked = 0;
+
   constructor(
     private readonly host: HTMLElement,
     private readonly injector: Injector,
@@ -18,7 +21,9 @@ export class SuraScroller {
   /** Scrolls to `target` `delayMs` after the page is drawn, replacing a scroll still due; then `done`. */
   scrollWhenDrawn(target: ScrollTarget, delayMs: number, done: () => void): void {
     this.cancel();
-    this.afterDrawn(() =>
+    const ask = this.asked;
+    this.afterDrawn(() => {
+      if (ask !== this.asked) return;
       this.timers.later(
         () => {
           this.scrollTo(target);
@@ -26,12 +31,13 @@ export class SuraScroller {
         },
         delayMs,
         'scroll',
-      ),
-    );
+      );
+    });
   }
 
-  /** A scroll still due (the deep-link search) is dropped. */
+  /** A scroll still due (the deep-link search), drawn or not yet, is dropped. */
   cancel(): void {
+    this.asked++;
     this.timers.cancel('scroll');
   }
 
