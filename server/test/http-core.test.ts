@@ -418,7 +418,10 @@ describe('app files', () => {
     expect(gzipped.headers['content-encoding']).toBe('gzip');
     expect(gzipped.headers.vary).toBe('Accept-Encoding');
     expect(gunzipSync(gzipped.body).toString()).toBe('console.log(1)');
-    for (const headers of [{}, { 'Accept-Encoding': 'gzip;q=0, br' }, { 'Accept-Encoding': 'gzip', Range: 'bytes=0-6' }]) {
+    for (const headers of [{}, { 'Accept-Encoding': 'gzip;q=0, br' }, { 'Accept-Encoding': 'gzip', Range: 'bytes=0-6' }] as Record<
+      string,
+      string
+    >[]) {
       const plain = await rawGet(s.appUrl + '/main-AB12CD34.js', headers);
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body.toString()).toBe('Range' in headers ? 'console' : 'console.log(1)');
