@@ -60,10 +60,9 @@ export class QuranApiService {
   verses(entries: readonly VerseIndexEntry[], arrived?: (verse: VerseRecord) => void): Observable<VerseRecord[]> {
     const paths = entries.map((e) => versePath(e.chapter, e.section));
     const check = shapeCheck<VerseRecord>(isVerseRecord, 'a verse');
-    if (!arrived) return this.http.getVeskAll(paths, check);
     return this.http.getVeskAll(paths, (answer) => {
       const verse = check(answer);
-      arrived(verse);
+      arrived?.(verse);
       return verse;
     });
   }
