@@ -23,7 +23,7 @@ import { suraBookmarkRequest, suraRequest } from '../player/play-requests';
 import type { AudioBookmark, PlayerHeaderFields } from '../player/player-records';
 import { PlayerRoom } from '../player/player-room';
 import { QuranMetaData, RecitationTable } from '../services/quran-meta-data';
-import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, SuraGroupRecord, SuraListEntry } from './data';
+import { isSuraStored, QuranHeaderData, QuranStoreService, ReadingBookmark, SuraGroupRecord, SuraListEntry, surasNotStored } from './data';
 import { buildGroupCards, GroupView, loadMoreCards, openGroupView, SURA_GROUPS, SuraCard } from './quran-cards';
 import { PopupKind, popupContent } from './quran-popups';
 import { SCROLL_ANIMATION_MS } from '../core/ui-timing';
@@ -147,7 +147,7 @@ export class QuranPage {
     try {
       const [stamp, list] = await Promise.all([this.quranStore.getUpdateStamp(), suraList]);
       this.lastUpdate.set(stamp ? (stamp.tavrin ?? '') : '');
-      this.allStored.set(list.every((entry) => entry.chapter === 0 || isSuraStored(entry)));
+      this.allStored.set(surasNotStored(list).length === 0);
     } catch (err) {
       log.line('Stored marks not read', err);
     }
