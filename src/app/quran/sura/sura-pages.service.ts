@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { browserIdleWait } from '../../core/idle-preloading';
 import { log } from '../../core/log';
-import { QuranMetaData } from '../../services/quran-meta-data';
+import { QuranMetaData, RecitationTable } from '../../services/quran-meta-data';
 import { TavrinService } from '../../services/tavrin.service';
 import {
   cutIntoPages,
@@ -40,12 +40,17 @@ export interface FetchedSura {
  */
 @Injectable()
 export class SuraPagesService {
+  /** The recitation-length table, built once for the screen. */
+  private readonly lengths: RecitationTable;
+
   constructor(
     private readonly api: QuranApiService,
     private readonly quranStore: QuranStoreService,
     private readonly tavrin: TavrinService,
-    private readonly metaData: QuranMetaData,
-  ) {}
+    metaData: QuranMetaData,
+  ) {
+    this.lengths = metaData.getaudiolength();
+  }
 
   /** Gets each verse of the page a fetch will show as it arrives. */
   private arriving: (verse: VerseRecord) => void = () => undefined;
@@ -60,7 +65,7 @@ export class SuraPagesService {
 
   /** The recitation-length table has a row for the sura (`adtrue`). */
   hasRecitation(sura: number): boolean {
-    return !!this.metaData.getaudiolength().stuff[sura];
+    return !!this.lengths.stuff[sura];
   }
 
   read(sura: number, page: number): Promise<ParagraphPage | undefined> {
