@@ -47,7 +47,7 @@ export const LOOK_MS = 1000;
 /** A paragraph of the page already shown is scrolled to after this long. */
 export const SHOWN_PAGE_SCROLL_MS = 2000;
 
-export const paragraphId = (paragraph: number): string => `paranr_${paragraph}`;
+const paragraphId = (paragraph: number): string => `paranr_${paragraph}`;
 
 const isPage = (n: Neighbour): n is ParagraphPage => Array.isArray(n);
 
@@ -80,8 +80,7 @@ export class SuraNavigation {
   readonly source;
   /** The pages offered beside the one shown, once read. */
   readonly neighbours = computed(() => [this.prevPage(), this.nextPage()].filter(isPage));
-  /** This sura's reading bookmark and its scroll offset (0 without one). */
-  readonly bookmark = this.mark.asReadonly();
+  /** The scroll offset of this sura's reading bookmark (0 without one). */
   readonly bookmarkOffset = computed(() => this.mark()?.bookmarkloc ?? 0);
 
   constructor(
