@@ -140,6 +140,8 @@ export class QuranPage {
       if (first) await written.then(() => this.openPopup('request'));
     } catch (err) {
       log.line('tavrinHed not read', err);
+      // Read or not, the foreword, preamble and groups are offered; their popups open empty.
+      this.headerRead.set(true);
     }
   }
 
