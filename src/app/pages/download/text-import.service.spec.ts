@@ -153,12 +153,13 @@ describe('TextImportService', () => {
     expect(bed.feedback.toasts.map(([t]) => t)).not.toContain('Text download is completed');
   });
 
-  it('fails the import when a sura flag cannot be written, and announces no completion', async () => {
+  // the last sura's flag is written after its pages, once the loop is over
+  it.each([40, 114])('fails the import when the flag of sura %i cannot be written, and announces no completion', async (failing) => {
     const bed = await setup();
     bed.downloader.files.set('tavrinfulltext.zip', textArchive());
     const mark = bed.quranStore.markSurasStored.bind(bed.quranStore);
     vi.spyOn(bed.quranStore, 'markSurasStored').mockImplementation((...suras) =>
-      suras.includes(40) ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : mark(...suras),
+      suras.includes(failing) ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : mark(...suras),
     );
     const completed: unknown[] = [];
     bed.textImport.completed.subscribe((s) => completed.push(s));
@@ -168,7 +169,7 @@ describe('TextImportService', () => {
     expect(bed.feedback.toasts.map(([t]) => t)).not.toContain('Text download is completed');
     expect(await bed.store.get('lastupdate_tvr')).toBeUndefined();
     const list = await bed.quranStore.getSuraList();
-    expect(list[40].notstored).toBe(true);
+    expect(list[failing].notstored).toBe(true);
     expect(list[114].notstored).toBe(true);
     expect(logs).toHaveBeenCalledWith('Sura list not updated', expect.anything());
   });

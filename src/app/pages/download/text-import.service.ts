@@ -170,7 +170,8 @@ export class TextImportService {
       await writing?.catch(() => undefined);
       await flags.settled().catch(() => undefined);
     }
-    await flags.settled();
+    // Every change has landed by now; one that failed fails the import.
+    flags.check();
   }
 
   private async readPages(sura: number): Promise<ParagraphPage[]> {
