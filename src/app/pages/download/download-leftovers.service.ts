@@ -56,17 +56,22 @@ export class DownloadLeftovers {
   }
 
   /** What a voice download that did not complete leaves: its archive, and its files unless the voice is recorded. */
-  async removeVoiceFiles(key: ReciterKey | VoiceKey): Promise<void> {
-    await this.removeQuietly(recitationArchive(key), 'file');
+  removeVoiceFiles(key: ReciterKey | VoiceKey): Promise<void> {
+    return this.removeVoiceLeftovers([key]);
+  }
+
+  /** The leftovers of each of `keys`, the record of voices read once for all of them. */
+  private async removeVoiceLeftovers(keys: readonly (ReciterKey | VoiceKey)[]): Promise<void> {
+    for (const key of keys) await this.removeQuietly(recitationArchive(key), 'file');
     let voices: DownloadedVoices | undefined;
     try {
       voices = (await this.quranStore.getHeader())?.audiovoice;
     } catch (err) {
-      log.line('Download leftover not removed: ' + recitationFolder(key), errorJson(err));
+      log.line('Download leftover not removed: ' + keys.map(recitationFolder).join(', '), errorJson(err));
       return;
     }
     // A recorded voice keeps its folder: an update writes each file whole, so every file there is sound.
-    if (!isRecorded(voices, key)) await this.removeQuietly(recitationFolder(key), 'directory');
+    for (const key of keys) if (!isRecorded(voices, key)) await this.removeQuietly(recitationFolder(key), 'directory');
   }
 
   /**
@@ -78,7 +83,7 @@ export class DownloadLeftovers {
     if (!this.progress.begin('sweep')) return;
     try {
       await this.removeTextFiles();
-      for (const key of ALL_VOICES) await this.removeVoiceFiles(key);
+      await this.removeVoiceLeftovers(ALL_VOICES);
       await this.removeQuietly(EXTRACT_TEMP_FOLDER, 'directory');
     } finally {
       this.progress.end();
