@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryDirHandle, MemoryFileHandle } from './testing/memory-handles';
 import { stagedSinks } from './staged-file-sink';
-import { runExtraction } from './zip-extract.worker';
+import { answerRequest, runExtraction } from './zip-extract.worker';
 import { EXTRACT_TEMP_FOLDER, type ExtractReply } from './zip-extract-protocol';
 import { WORKER_IDLE_MS, WorkerZipExtractor } from './worker-zip-extractor';
 import { HandleDataDirectory } from './opfs-data-directory';
@@ -29,6 +29,13 @@ function setup(files: Record<string, string>) {
 describe('the extraction worker', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
+
+  it('answers a failure when the data directory cannot be opened, so that the page does not wait for ever', async () => {
+    const replies: ExtractReply[] = [];
+    const openRoot = () => Promise.reject(new DOMException('no storage', 'SecurityError'));
+    await answerRequest(openRoot, { archive: 'data.zip', folder: '' }, (m) => replies.push(m));
+    expect(replies).toEqual([{ kind: 'done', result: -1 }]);
+  });
 
   it('extracts every entry with progress by entries, and leaves no file of its own', async () => {
     const { root, replies, run, text } = setup({ 'tavrin1.json': LONG, 'arabic/ruvik/001-001.aac': 'aac', 'b.json': '{}' });

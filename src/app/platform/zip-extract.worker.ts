@@ -37,13 +37,21 @@ export async function runExtraction(
   }
 }
 
-addEventListener('message', (event: MessageEvent<ExtractRequest>) => {
-  void (async () => {
-    const root = (await navigator.storage.getDirectory()) as unknown as DirHandle;
-    const result = await runExtraction(root, event.data, reply).catch((err: unknown) => {
+/** Answers one request with its progress and, whatever goes wrong, its result. */
+export async function answerRequest(
+  openRoot: () => Promise<DirHandle>,
+  request: ExtractRequest,
+  post: (message: ExtractReply) => void,
+): Promise<void> {
+  const result = await openRoot()
+    .then((root) => runExtraction(root, request, post))
+    .catch((err: unknown) => {
       log.line('Extraction failed: ', err instanceof Error ? err.message : String(err));
       return -1 as const;
     });
-    reply({ kind: 'done', result });
-  })();
+  post({ kind: 'done', result });
+}
+
+addEventListener('message', (event: MessageEvent<ExtractRequest>) => {
+  void answerRequest(async () => (await navigator.storage.getDirectory()) as unknown as DirHandle, event.data, reply);
 });
